@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build setting comes from the environment at build time (see .env.example).
+// Only what the JavaScript side may know ends up in `extra`: the VK ID client secret
+// is handed to the native build alone, and the bundle learns only whether it is set.
+const env = process.env;
+
+function setting(name: string): string {
+  return (env[name] ?? '').trim();
+}
+
+const DISTRIBUTIONS = ['ru', 'global', 'dev'] as const;
+type Distribution = (typeof DISTRIBUTIONS)[number];
+
+function distribution(): Distribution {
+  const value = setting('BRAMO_DISTRIBUTION');
+  return (DISTRIBUTIONS as readonly string[]).includes(value) ? (value as Distribution) : 'dev';
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Bramo',
+  slug: 'bramo',
+  scheme: 'bramo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'app.bramo',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [['expo-router', { root: './src/routes' }], 'expo-localization'],
+  extra: {
+    apiBaseUrl: setting('BRAMO_API_URL'),
+    distribution: distribution(),
+    appMetricaApiKey: setting('BRAMO_APPMETRICA_API_KEY'),
+    googleWebClientId: setting('BRAMO_GOOGLE_WEB_CLIENT_ID'),
+    googleIosClientId: setting('BRAMO_GOOGLE_IOS_CLIENT_ID'),
+    yandexClientId: setting('BRAMO_YANDEX_CLIENT_ID'),
+    vkClientId: setting('BRAMO_VK_CLIENT_ID'),
+    vkClientSecretSet: setting('BRAMO_VK_CLIENT_SECRET') !== '',
+  },
+});

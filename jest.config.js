@@ -1,0 +1,16 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  globalSetup: './test/globalSetup.js',
+  setupFiles: ['./test/setup.ts'],
+  // Some test-time dependencies ship .mjs only; the preset's transform does not match them.
+  transform: {
+    '^.+\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '\\.perf-test\\.'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@formatjs|msw|@mswjs|rettime|until-async|@open-draft|tough-cookie|tldts|gifted-charts-core|@hey-api))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

@@ -1,0 +1,39 @@
+import { LocaleConfig } from 'react-native-calendars';
+
+import { languageCode, localeTag, type LanguageCode } from './language';
+
+const TODAY_LABEL: Record<LanguageCode, string> = { en: 'Today', ru: 'Сегодня' };
+
+let registered = false;
+
+function names(code: LanguageCode) {
+  const tag = localeTag(code);
+  const month = (style: 'long' | 'short') =>
+    Array.from({ length: 12 }, (_, m) =>
+      new Intl.DateTimeFormat(tag, { month: style }).format(new Date(2021, m, 1)),
+    );
+  // 1 January 2023 is a Sunday, so the lists run Sunday to Saturday.
+  const weekday = (style: 'long' | 'short') =>
+    Array.from({ length: 7 }, (_, d) =>
+      new Intl.DateTimeFormat(tag, { weekday: style }).format(new Date(2023, 0, 1 + d)),
+    );
+  return {
+    monthNames: month('long'),
+    monthNamesShort: month('short'),
+    dayNames: weekday('long'),
+    dayNamesShort: weekday('short'),
+    today: TODAY_LABEL[code],
+  };
+}
+
+/** Registers the English and Russian month and weekday names once per process. */
+export function registerCalendarLocales(): void {
+  if (registered) return;
+  LocaleConfig.locales.en = names('en');
+  LocaleConfig.locales.ru = names('ru');
+  registered = true;
+}
+
+export function setCalendarLocale(language: string): void {
+  LocaleConfig.defaultLocale = languageCode(language);
+}
