@@ -2,7 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   globalSetup: './test/globalSetup.js',
-  setupFiles: ['./test/setup.ts'],
+  setupFiles: ['./test/setup.ts', './test/setup-ui.ts', './test/setup-api.ts'],
+  setupFilesAfterEnv: ['./test/setup-after-env.ts'],
   // Some test-time dependencies ship .mjs only; the preset's transform does not match them.
   transform: {
     '^.+\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],

@@ -1,0 +1,2 @@
+// Per-test-file hooks that need the jest environment (the fake service's lifecycle).
+export {};

@@ -1,0 +1,2 @@
+// Set-up for the server-access tests (native modules of analytics and sign-in).
+export {};

@@ -1,0 +1,2 @@
+// Set-up for the UI kit's tests (styling kit, gestures, keyboard).
+export {};
