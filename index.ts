@@ -1,2 +1,3 @@
-// The router comes first; the theme registration joins here once the UI kit exists.
+// The router comes first, then the theme registration, which must run before the first frame.
 import 'expo-router/entry';
+import './src/ui/theme/registerThemes';

@@ -1,2 +1,21 @@
-// Set-up for the UI kit's tests (styling kit, gestures, keyboard).
-export {};
+// Set-up for the UI kit's tests (styling kit, gestures, keyboard), run before every test file.
+
+// The styling kit: a stateful double of its runtime (see ui-unistyles.ts).
+jest.mock('react-native-unistyles', () => require('./ui-unistyles'));
+
+// Keyboard: the library's own mock, with events a test can raise (see ui-keyboard.ts).
+jest.mock('react-native-keyboard-controller', () => ({
+  ...require('react-native-keyboard-controller/jest'),
+  KeyboardEvents: require('./ui-keyboard').keyboardEvents,
+}));
+
+// Gestures and animation.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// The hardware back button, which the iOS-flavoured test environment would otherwise ignore.
+require('./ui-back-handler');
+
+// The two themes are registered before any component's style sheet is first read, as the
+// app's entry does on a device.
+require('../src/ui/theme/registerThemes');

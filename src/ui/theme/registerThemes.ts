@@ -1,0 +1,22 @@
+// Registers the two themes with the styling kit. The entry loads this right after the router
+// and before the first frame, so every style sheet has a theme from its first read; until
+// the stored settings are applied at start-up the app shows dark with the green accent.
+import { StyleSheet } from 'react-native-unistyles';
+
+import { buildTheme, type Theme } from './theme';
+
+declare module 'react-native-unistyles' {
+  export interface UnistylesThemes {
+    light: Theme;
+    dark: Theme;
+  }
+}
+
+StyleSheet.configure({
+  themes: {
+    light: buildTheme('light', 'green'),
+    dark: buildTheme('dark', 'green'),
+  },
+  // Adaptive mode stays off here; the stored mode decides it at start-up.
+  settings: { initialTheme: 'dark' },
+});
