@@ -17,6 +17,26 @@ function distribution(): Distribution {
   return (DISTRIBUTIONS as readonly string[]).includes(value) ? (value as Distribution) : 'dev';
 }
 
+/**
+ * The Google sign-in config plugin only adds the iOS URL scheme (Android needs nothing), and it
+ * refuses to run without one: add it only when an iOS client id is set.
+ */
+function googleSignInPlugin(): [string, { iosUrlScheme: string }][] {
+  const iosClientId = setting('BRAMO_GOOGLE_IOS_CLIENT_ID');
+  const match = /^(.+)\.apps\.googleusercontent\.com$/.exec(iosClientId);
+  if (!match) return [];
+  return [['@react-native-google-signin/google-signin', { iosUrlScheme: `com.googleusercontent.apps.${match[1]}` }]];
+}
+
+/**
+ * With VK ID configured, the local plugin hands the settings to the Android build. It takes the
+ * client id, never the secret: Gradle reads that from the environment itself (plugins/withVkId.js).
+ */
+function vkIdPlugin(): [string, { clientId: string }][] {
+  const clientId = setting('BRAMO_VK_CLIENT_ID');
+  return clientId ? [['./plugins/withVkId', { clientId }]] : [];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Bramo',
@@ -32,7 +52,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['expo-router', { root: './src/routes' }], 'expo-localization'],
+  plugins: [
+    ['expo-router', { root: './src/routes' }],
+    'expo-localization',
+    ...googleSignInPlugin(),
+    ...vkIdPlugin(),
+  ],
   extra: {
     apiBaseUrl: setting('BRAMO_API_URL'),
     distribution: distribution(),

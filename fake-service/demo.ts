@@ -1,0 +1,103 @@
+import { catalogEntry } from './catalog';
+import type { FakeService } from './core';
+import { newId, now, type StoredSet } from './state';
+
+export const DEMO_EMAIL = 'demo@bramo.test';
+/** Only for the local fake on the loopback address; no real account has it. */
+export const DEMO_PASSWORD = 'demo-password';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function set(orderIndex: number, weightKg: number, reps: number, at: number): StoredSet {
+  return {
+    orderIndex,
+    weightKg,
+    reps,
+    rpe: 8,
+    durationSec: null,
+    distanceM: null,
+    assistanceKg: null,
+    completedAt: new Date(at).toISOString(),
+    note: null,
+    isWarmup: false,
+    drops: [],
+  };
+}
+
+/**
+ * A signed-up account with an active two-day program and two weeks of workouts, so every
+ * screen has something to show in a browser preview.
+ */
+export function seedDemo(service: FakeService, credentials = { email: DEMO_EMAIL, password: DEMO_PASSWORD }) {
+  const seeded = service.seedUser({ email: credentials.email, password: credentials.password, weeklyGoal: 3 });
+  const { state } = service;
+  const squat = catalogEntry('Barbell Back Squat').id;
+  const bench = catalogEntry('Barbell Bench Press').id;
+  const row = catalogEntry('Seated Cable Row').id;
+  const deadlift = catalogEntry('Deadlift').id;
+  const press = catalogEntry('Overhead Press').id;
+  const plank = catalogEntry('Plank').id;
+  const exercise = (exerciseId: string, orderIndex: number, sets: number, targetReps: number | null) => ({
+    id: newId(state),
+    exerciseId,
+    orderIndex,
+    sets,
+    targetReps,
+    targetRpe: 8,
+    restEasySetSec: 90,
+    restHardSetSec: 150,
+    restAfterExerciseSec: 120,
+    targetDurationSec: null,
+    targetDistanceM: null,
+    supersetGroup: null,
+  });
+  const dayA = {
+    id: newId(state),
+    dayIndex: 0,
+    name: 'Day A',
+    color: 'BLUE',
+    exercises: [exercise(squat, 0, 3, 5), exercise(bench, 1, 3, 5), exercise(row, 2, 3, 8)],
+  };
+  const dayB = {
+    id: newId(state),
+    dayIndex: 1,
+    name: 'Day B',
+    color: 'ORANGE',
+    exercises: [exercise(deadlift, 0, 1, 5), exercise(press, 1, 3, 5), { ...exercise(plank, 2, 3, null), targetDurationSec: 60 }],
+  };
+  seeded.user.programs.push({ id: newId(state), name: 'Strength basics', active: true, sessions: [dayA, dayB] });
+
+  const start = now(state) - 14 * DAY_MS;
+  for (let i = 0; i < 6; i += 1) {
+    const day = i % 2 === 0 ? dayA : dayB;
+    const startedAt = start + i * 2 * DAY_MS + 18 * 60 * 60 * 1000;
+    const performedAt = startedAt + 55 * 60 * 1000;
+    seeded.user.sessions.push({
+      id: newId(state),
+      plannedSessionId: day.id,
+      startedAt: new Date(startedAt).toISOString(),
+      performedAt: new Date(performedAt).toISOString(),
+      notes: null,
+      exercises: day.exercises
+        .filter((item) => item.exerciseId !== plank)
+        .map((item, orderIndex) => ({
+          exerciseId: item.exerciseId,
+          orderIndex,
+          note: null,
+          status: 'COMPLETED' as const,
+          plannedSets: item.sets,
+          targetReps: item.targetReps,
+          targetDurationSec: null,
+          targetDistanceM: null,
+          restEasySetSec: null,
+          restHardSetSec: null,
+          restAfterExerciseSec: null,
+          supersetGroup: null,
+          sets: Array.from({ length: item.sets }, (_, index) =>
+            set(index, 60 + i * 2.5 + orderIndex * 10, item.targetReps ?? 5, startedAt + (index + 1) * 180000),
+          ),
+        })),
+    });
+  }
+  return seeded;
+}

@@ -1,0 +1,131 @@
+import { METRICS, EQUIPMENT, MUSCLES } from '../enums';
+import { badRequest, forbidden, json, noContent, notFound } from '../http';
+import { exerciseJson, sessionsNewestFirst } from '../present';
+import { userRoute, type Route } from '../route';
+import { exerciseOf, newId, type FakeUser, type Metric, type StoredExercise, type StoredSet } from '../state';
+import { array, body, nullable, num, object, oneOf, queryNames, str } from '../validate';
+
+type ExerciseBody = Omit<StoredExercise, 'id'>;
+
+const exerciseBody = object({
+  name: str({ nonBlank: true, trimmed: true, max: 200 }),
+  primaryMuscle: oneOf(MUSCLES),
+  equipment: oneOf(EQUIPMENT),
+  secondaryMuscles: array(oneOf(MUSCLES)),
+  metrics: array(oneOf(METRICS), { min: 1 }),
+});
+
+function readExerciseBody(raw: unknown): ExerciseBody {
+  const input = body<ExerciseBody>(raw, exerciseBody);
+  if (new Set(input.metrics).size !== input.metrics.length) throw badRequest('body.metrics: each metric once');
+  return input;
+}
+
+function ownExercise(user: FakeUser, id: string, catalogHas: boolean): StoredExercise {
+  const own = user.customExercises.find((exercise) => exercise.id === id);
+  if (own) return own;
+  if (catalogHas) throw forbidden('Built-in exercises cannot be changed');
+  throw notFound('No such exercise');
+}
+
+const insightSet = object({
+  weightKg: nullable(num()),
+  reps: nullable(num({ int: true, min: 0 })),
+  durationSec: nullable(num({ min: 0 })),
+  distanceM: nullable(num({ min: 0 })),
+  assistanceKg: nullable(num({ min: 0 })),
+  drops: array(object({ weightKg: num(), reps: num({ int: true, min: 0 }) })),
+});
+
+type InsightSet = Pick<StoredSet, 'weightKg' | 'reps' | 'durationSec' | 'distanceM' | 'assistanceKg'>;
+
+/** The quantity an exercise's records are kept in, from its metrics. */
+export function progressMetric(metrics: readonly Metric[]): string {
+  if (metrics.includes('ASSISTANCE')) return 'ASSISTED';
+  if (metrics.includes('WEIGHT') && metrics.includes('REPS')) return 'E1RM';
+  if (metrics.includes('DISTANCE')) return 'DISTANCE';
+  if (metrics.includes('DURATION')) return 'DURATION';
+  return 'REPS';
+}
+
+/** The value a set scores in that quantity (Epley for one-rep max), or null when it has none. */
+export function setScore(metric: string, set: InsightSet): number | null {
+  switch (metric) {
+    case 'E1RM':
+      return set.weightKg !== null && set.reps ? Math.round(set.weightKg * (1 + set.reps / 30) * 10) / 10 : null;
+    case 'ASSISTED':
+      // Less assistance is better: score the negative so that "higher" still means "better".
+      return set.assistanceKg !== null ? -set.assistanceKg : null;
+    case 'DISTANCE':
+      return set.distanceM;
+    case 'DURATION':
+      return set.durationSec;
+    default:
+      return set.reps;
+  }
+}
+
+function best(metric: string, sets: InsightSet[]): number | null {
+  let top: number | null = null;
+  for (const set of sets) {
+    const score = setScore(metric, set);
+    if (score !== null && (top === null || score > top)) top = score;
+  }
+  return top;
+}
+
+export const exerciseRoutes: Route[] = [
+  userRoute('GET', '/exercises', ({ state, user, language }) =>
+    json([...state.catalog, ...user.customExercises].map((exercise) => exerciseJson(exercise, language))),
+  ),
+
+  userRoute('POST', '/exercises', ({ state, user, language, body: raw }) => {
+    const exercise: StoredExercise = { id: newId(state), ...readExerciseBody(raw) };
+    user.customExercises.push(exercise);
+    return json(exerciseJson(exercise, language), 201);
+  }),
+
+  userRoute('PUT', '/exercises/:id', ({ state, user, params, body: raw }) => {
+    const exercise = ownExercise(user, params.id, state.catalog.some((entry) => entry.id === params.id));
+    Object.assign(exercise, readExerciseBody(raw));
+    return noContent();
+  }),
+
+  userRoute('DELETE', '/exercises/:id', ({ state, user, params }) => {
+    const exercise = ownExercise(user, params.id, state.catalog.some((entry) => entry.id === params.id));
+    user.customExercises = user.customExercises.filter((candidate) => candidate !== exercise);
+    return noContent();
+  }),
+
+  userRoute('GET', '/exercises/:exerciseId/last-performance', ({ state, user, params, query }) => {
+    queryNames(query, ['plannedSessionId']);
+    const plannedSessionId = query.get('plannedSessionId');
+    if (plannedSessionId === '') throw badRequest('query.plannedSessionId: leave it out when empty');
+    if (!exerciseOf(state, user, params.exerciseId)) throw notFound('No such exercise');
+    const withExercise = sessionsNewestFirst(user).filter((session) =>
+      session.exercises.some((exercise) => exercise.exerciseId === params.exerciseId && exercise.sets.length > 0),
+    );
+    const chosen =
+      withExercise.find((session) => plannedSessionId !== null && session.plannedSessionId === plannedSessionId) ??
+      withExercise[0];
+    const sets = chosen?.exercises.find((exercise) => exercise.exerciseId === params.exerciseId)?.sets ?? [];
+    return json({ sets });
+  }),
+
+  userRoute('POST', '/progress/exercises/:id/insights', ({ state, user, params, body: raw }) => {
+    const input = body<{ sets: InsightSet[] }>(raw, object({ sets: array(insightSet) }));
+    const exercise = exerciseOf(state, user, params.id);
+    if (!exercise) throw notFound('No such exercise');
+    const metric = progressMetric(exercise.metrics);
+    const earlier = user.sessions.flatMap((session) =>
+      session.exercises.filter((entry) => entry.exerciseId === params.id).flatMap((entry) => entry.sets),
+    );
+    const now = best(metric, input.sets);
+    const before = best(metric, earlier);
+    const records =
+      now !== null && (before === null || now > before)
+        ? [{ kind: metric === 'E1RM' ? 'E1RM' : 'BEST_SET', newValue: Math.abs(now), previousValue: before === null ? null : Math.abs(before) }]
+        : [];
+    return json({ metric, records });
+  }),
+];

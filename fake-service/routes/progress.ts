@@ -1,0 +1,229 @@
+import { PERIODS, SCOPES } from '../enums';
+import { badRequest, json, notFound } from '../http';
+import { exerciseName, programDayOf, sessionsNewestFirst } from '../present';
+import { userRoute, type Route } from '../route';
+import { exerciseOf, now, type FakeState, type FakeUser, type StoredSession } from '../state';
+import { oneOf, queryNames } from '../validate';
+import { progressMetric, setScore } from './exercises';
+
+// Progress, statistics and session insights: shape-correct answers computed plainly from the
+// logged sessions. Buckets are weeks (Monday, UTC).
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const PERIOD_DAYS: Record<string, number | null> = { P7D: 7, P30D: 30, P90D: 90, P1Y: 365, ALL: null };
+
+function period(query: URLSearchParams): string {
+  const value = query.get('period');
+  oneOf(PERIODS)(value, 'query.period');
+  return value as string;
+}
+
+function inPeriod(state: FakeState, user: FakeUser, name: string): StoredSession[] {
+  const days = PERIOD_DAYS[name];
+  const from = days === null ? -Infinity : now(state) - days * DAY_MS;
+  return sessionsNewestFirst(user).filter((session) => Date.parse(session.performedAt) >= from);
+}
+
+function weekStart(instant: string): string {
+  const date = new Date(instant);
+  date.setUTCHours(0, 0, 0, 0);
+  date.setUTCDate(date.getUTCDate() - ((date.getUTCDay() + 6) % 7));
+  return date.toISOString().slice(0, 10);
+}
+
+function workSets(session: StoredSession) {
+  return session.exercises.flatMap((exercise) => exercise.sets.filter((set) => !set.isWarmup));
+}
+
+function tonnage(session: StoredSession): number {
+  return workSets(session).reduce(
+    (sum, set) =>
+      sum +
+      (set.weightKg ?? 0) * (set.reps ?? 0) +
+      set.drops.reduce((dropSum, drop) => dropSum + drop.weightKg * drop.reps, 0),
+    0,
+  );
+}
+
+function durationSec(session: StoredSession): number | null {
+  if (!session.startedAt) return null;
+  const seconds = (Date.parse(session.performedAt) - Date.parse(session.startedAt)) / 1000;
+  return seconds > 0 ? Math.round(seconds) : null;
+}
+
+function byWeek<T>(sessions: StoredSession[], value: (group: StoredSession[]) => T) {
+  const groups = new Map<string, StoredSession[]>();
+  for (const session of [...sessions].reverse()) {
+    const key = weekStart(session.performedAt);
+    groups.set(key, [...(groups.get(key) ?? []), session]);
+  }
+  return [...groups].map(([bucketStart, group]) => ({ bucketStart, ...value(group) }));
+}
+
+function weeksSpanned(sessions: StoredSession[]): number {
+  if (sessions.length === 0) return 1;
+  const times = sessions.map((session) => Date.parse(session.performedAt));
+  return Math.max(1, Math.ceil((Math.max(...times) - Math.min(...times) + DAY_MS) / (7 * DAY_MS)));
+}
+
+export const progressRoutes: Route[] = [
+  userRoute('GET', '/progress', ({ state, user, query }) => {
+    queryNames(query, ['period'], ['period']);
+    const sessions = inPeriod(state, user, period(query));
+    const total = sessions.reduce((sum, session) => sum + tonnage(session), 0);
+    return json({
+      kpis: {
+        sessions: sessions.length,
+        sessionsPerWeek: Math.round((sessions.length / weeksSpanned(sessions)) * 10) / 10,
+        tonnageKg: total,
+        tonnageDeltaPct: null,
+        prCount: 0,
+      },
+      activity: byWeek(sessions, (group) => ({ value: group.reduce((sum, session) => sum + tonnage(session), 0) })),
+      readiness: [],
+      highlights: [],
+    });
+  }),
+
+  userRoute('GET', '/progress/exercises/:id', ({ state, user, params, query, language }) => {
+    queryNames(query, ['period'], ['period']);
+    const exercise = exerciseOf(state, user, params.id);
+    if (!exercise) throw notFound('No such exercise');
+    const metric = progressMetric(exercise.metrics);
+    const sessions = inPeriod(state, user, period(query)).filter((session) =>
+      session.exercises.some((entry) => entry.exerciseId === params.id),
+    );
+    const setsOf = (session: StoredSession) =>
+      session.exercises.filter((entry) => entry.exerciseId === params.id).flatMap((entry) => entry.sets);
+    const series = [...sessions].reverse().flatMap((session) => {
+      const scores = setsOf(session)
+        .filter((set) => !set.isWarmup)
+        .map((set) => setScore(metric, set))
+        .filter((score): score is number => score !== null);
+      return scores.length ? [{ bucketStart: session.performedAt.slice(0, 10), value: Math.abs(Math.max(...scores)) }] : [];
+    });
+    return json({
+      exerciseName: exerciseName(exercise, language),
+      metric,
+      series,
+      records: [],
+      history: sessions.slice(0, 10).map((session) => ({
+        performedAt: session.performedAt,
+        dayName: programDayOf(user, session.plannedSessionId)?.day.name ?? null,
+        sets: setsOf(session).map(({ weightKg, reps, assistanceKg, durationSec: seconds, distanceM, rpe }) => ({
+          weightKg,
+          reps,
+          assistanceKg,
+          durationSec: seconds,
+          distanceM,
+          rpe,
+        })),
+      })),
+    });
+  }),
+
+  userRoute('GET', '/progress/sessions/:id/insights', ({ state, user, params }) => {
+    const ordered = sessionsNewestFirst(user);
+    const index = ordered.findIndex((session) => session.id === params.id);
+    if (index === -1) throw notFound('No such logged session');
+    const session = ordered[index];
+    const previous = ordered[index + 1];
+    const muscles = new Map<string, number>();
+    for (const entry of session.exercises) {
+      const exercise = exerciseOf(state, user, entry.exerciseId);
+      const count = entry.sets.filter((set) => !set.isWarmup).length;
+      if (!exercise || count === 0) continue;
+      for (const muscle of [exercise.primaryMuscle, ...exercise.secondaryMuscles]) {
+        muscles.set(muscle, (muscles.get(muscle) ?? 0) + count);
+      }
+    }
+    return json({
+      performedAt: session.performedAt,
+      dayName: programDayOf(user, session.plannedSessionId)?.day.name ?? null,
+      summary: {
+        tonnageKg: tonnage(session),
+        durationSec: durationSec(session),
+        totalSets: workSets(session).length,
+        previous: previous
+          ? {
+              performedAt: previous.performedAt,
+              dayName: programDayOf(user, previous.plannedSessionId)?.day.name ?? null,
+              tonnageKg: tonnage(previous),
+              durationSec: durationSec(previous),
+              totalSets: workSets(previous).length,
+            }
+          : null,
+      },
+      muscles: [...muscles].map(([muscle, sets]) => ({ muscle, sets })),
+      records: [],
+      recovery: null,
+    });
+  }),
+
+  userRoute('GET', '/stats', ({ state, user, query, language }) => {
+    queryNames(query, ['period', 'scope', 'scopeId'], ['period', 'scope']);
+    const scope = query.get('scope');
+    oneOf(SCOPES)(scope, 'query.scope');
+    const scopeId = query.get('scopeId');
+    if (scope === 'ALL' && scopeId !== null) throw badRequest('query.scopeId: leave it out for ALL');
+    if (scope !== 'ALL' && !scopeId) throw badRequest('query.scopeId: required for PROGRAM and DAY');
+    let sessions = inPeriod(state, user, period(query));
+    if (scope === 'PROGRAM') {
+      const program = user.programs.find((candidate) => candidate.id === scopeId);
+      if (!program) throw badRequest('query.scopeId: no such program');
+      sessions = sessions.filter((session) => program.sessions.some((day) => day.id === session.plannedSessionId));
+    } else if (scope === 'DAY') {
+      if (!programDayOf(user, scopeId)) throw badRequest('query.scopeId: no such program day');
+      sessions = sessions.filter((session) => session.plannedSessionId === scopeId);
+    }
+    const weeks = weeksSpanned(sessions);
+    const muscles = new Map<string, { tonnageKg: number; sessions: Set<string>; workSets: number }>();
+    for (const session of sessions) {
+      for (const entry of session.exercises) {
+        const exercise = exerciseOf(state, user, entry.exerciseId);
+        if (!exercise) continue;
+        const stat = muscles.get(exercise.primaryMuscle) ?? { tonnageKg: 0, sessions: new Set(), workSets: 0 };
+        for (const set of entry.sets.filter((candidate) => !candidate.isWarmup)) {
+          stat.tonnageKg += (set.weightKg ?? 0) * (set.reps ?? 0);
+          if ((set.rpe ?? 0) > 7) stat.workSets += 1;
+        }
+        stat.sessions.add(session.id);
+        muscles.set(exercise.primaryMuscle, stat);
+      }
+    }
+    const breakdown =
+      scope === 'PROGRAM'
+        ? [...new Set(sessions.map((session) => session.plannedSessionId))].map((dayId) => ({
+            label: programDayOf(user, dayId)?.day.name ?? '',
+            tonnageKg: sessions.filter((session) => session.plannedSessionId === dayId).reduce((sum, session) => sum + tonnage(session), 0),
+          }))
+        : [];
+    const performed = [...new Set(sessions.flatMap((session) => session.exercises.map((entry) => entry.exerciseId)))];
+    return json({
+      muscles: [...muscles].map(([muscle, stat]) => ({
+        muscle,
+        tonnageKg: stat.tonnageKg,
+        sessionsPerWeek: Math.round((stat.sessions.size / weeks) * 10) / 10,
+        workSetsPerWeek: Math.round((stat.workSets / weeks) * 10) / 10,
+      })),
+      breakdown,
+      frequency: byWeek(sessions, (group) => ({ sessions: group.length })),
+      consistency: {
+        currentStreakWeeks: 0,
+        bestStreakWeeks: 0,
+        avgPerWeek: Math.round((sessions.length / weeks) * 10) / 10,
+      },
+      durationTrend: byWeek(
+        sessions.filter((session) => durationSec(session) !== null),
+        (group) => ({
+          avgMinutes: Math.round(group.reduce((sum, session) => sum + (durationSec(session) ?? 0), 0) / group.length / 60),
+        }),
+      ),
+      records: performed.flatMap((exerciseId) => {
+        const exercise = exerciseOf(state, user, exerciseId);
+        if (!exercise) return [];
+        return [{ exerciseId, exerciseName: exerciseName(exercise, language), metric: progressMetric(exercise.metrics), records: [] }];
+      }),
+    });
+  }),
+];

@@ -1,0 +1,36 @@
+/**
+ * The JSON error body of the service. Only `error`, a message meant for the user, is read;
+ * screens show it only when it is text and fall back to their own text otherwise.
+ */
+export type ApiErrorBody = {
+  error?: string;
+};
+
+/**
+ * The error of every failed server call.
+ * `detail`: what the failure carried — the parsed error body (usually an `ApiErrorBody`), the raw
+ * body text, an empty record for an empty body, or the failure that kept an answer from arriving.
+ * `status`: the HTTP status of the response; absent when no response arrived.
+ */
+export class ApiError extends Error {
+  readonly detail: unknown;
+  readonly status?: number;
+
+  constructor(detail?: unknown, status?: number) {
+    super('API request failed');
+    // Keeps `instanceof` working where classes that extend Error are compiled down.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiError';
+    this.detail = detail;
+    if (status !== undefined) this.status = status;
+  }
+}
+
+/** The server's message of a failure, when its error body carries one as text. */
+export function apiErrorMessage(error: unknown): string | undefined {
+  if (!(error instanceof ApiError)) return undefined;
+  const detail = error.detail;
+  if (typeof detail !== 'object' || detail === null) return undefined;
+  const message = (detail as ApiErrorBody).error;
+  return typeof message === 'string' ? message : undefined;
+}
