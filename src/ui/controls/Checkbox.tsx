@@ -1,0 +1,45 @@
+import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+export type CheckboxProps = {
+  checked: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** Shows its state only: the row around it takes the press and flips `checked`. */
+export function Checkbox({ checked, accessibilityLabel, testID }: CheckboxProps) {
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.box, checked && styles.checked]}
+    >
+      {checked && <Text style={styles.mark}>✓</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: theme.radius.sm,
+    borderWidth: 2,
+    borderColor: theme.color.subtle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: {
+    borderColor: theme.color.accent,
+    backgroundColor: theme.color.accent,
+  },
+  mark: {
+    color: '#fff',
+    fontSize: 14,
+    fontWeight: '800',
+  },
+}));

@@ -1,0 +1,159 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { Stepper, type StepperProps } from './Stepper';
+
+let reported: number[];
+beforeEach(() => {
+  reported = [];
+});
+
+/** A caller that stores every reported number and passes it back, as screens do. */
+function Caller({ initial = 0, ...props }: Omit<Partial<StepperProps>, 'value' | 'onChange'> & { initial?: number }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <Stepper
+      label="Weight"
+      testID="weight"
+      {...props}
+      value={value}
+      onChange={(next) => {
+        reported.push(next);
+        setValue(next);
+      }}
+    />
+  );
+}
+
+const field = () => screen.getByTestId('weight');
+const shown = () => field().props.value;
+const focus = () => fireEvent(field(), 'focus');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const leave = () => fireEvent(field(), 'blur');
+
+describe('Stepper typing', () => {
+  it('reports typed numbers clamped but shows the text as typed until it loses the focus', () => {
+    render(<Caller max={100} />);
+    focus();
+    type('1');
+    type('15');
+    type('150');
+    expect(reported).toEqual([1, 15, 100]);
+    expect(shown()).toBe('150');
+
+    leave();
+    expect(reported).toEqual([1, 15, 100, 100]);
+    expect(shown()).toBe('100');
+  });
+
+  it.each([
+    { name: 'an emptied field', typed: '', whileTyping: [], committed: 0, text: '0' },
+    { name: 'an emptied field with pad2', typed: '', pad2: true, whileTyping: [], committed: 0, text: '00' },
+    { name: 'a lone minus', typed: '-', whileTyping: [], committed: 0, text: '0' },
+    { name: 'two decimal points', typed: '1.2.3', whileTyping: [], committed: 5, min: 5, text: '5' },
+    { name: 'a decimal comma', typed: '2,5', whileTyping: [2.5], committed: 2.5, text: '2.5' },
+    { name: 'four decimals', typed: '2.3456', whileTyping: [2.35], committed: 2.35, text: '2.35' },
+    { name: 'a number below min', typed: '3', min: 5, whileTyping: [5], committed: 5, text: '5' },
+  ])('commits $name as $committed', ({ typed, whileTyping, committed, text, ...props }) => {
+    render(<Caller initial={10} {...props} />);
+    focus();
+    type(typed);
+    expect(reported).toEqual(whileTyping);
+    leave();
+    expect(reported).toEqual([...whileTyping, committed]);
+    expect(shown()).toBe(text);
+  });
+
+  it('reports once on leaving without a change, rounding an over-precise value', () => {
+    render(<Caller initial={2.345678} />);
+    expect(shown()).toBe('2.345678');
+    focus();
+    leave();
+    expect(reported).toEqual([2.35]);
+    expect(shown()).toBe('2.35');
+  });
+
+  it('keeps the typed text over a change made by the caller and commits the typed text', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(<Stepper label="Reps" testID="weight" value={8} onChange={onChange} />);
+    focus();
+    type('12');
+    rerender(<Stepper label="Reps" testID="weight" value={5} onChange={onChange} />);
+    expect(shown()).toBe('12');
+
+    leave();
+    expect(onChange).toHaveBeenLastCalledWith(12);
+    expect(shown()).toBe('12');
+  });
+
+  it('shows a change made by the caller while the field has no focus', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(<Stepper label="Reps" testID="weight" value={8} onChange={onChange} />);
+    rerender(<Stepper label="Reps" testID="weight" value={9.5} onChange={onChange} />);
+    expect(shown()).toBe('9.5');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('Stepper buttons', () => {
+  const press = (ending: '-dec' | '-inc') => fireEvent.press(screen.getByTestId(`weight${ending}`));
+
+  it('adds the step without a floating-point remainder', () => {
+    render(<Caller initial={0.1} step={0.2} />);
+    press('-inc');
+    expect(reported).toEqual([0.3]);
+    expect(shown()).toBe('0.3');
+  });
+
+  it('stops at max instead of wrapping', () => {
+    render(<Caller initial={45} step={15} max={59} pad2 />);
+    press('-inc');
+    press('-inc');
+    expect(reported).toEqual([59, 59]);
+    expect(shown()).toBe('59');
+  });
+
+  it('reports min again when minus is pressed at min', () => {
+    render(<Caller initial={0} step={2.5} />);
+    press('-dec');
+    expect(reported).toEqual([0]);
+  });
+
+  it("steps from the caller's value, not from the text being typed, and shows the result", () => {
+    render(<Caller initial={20} step={2.5} max={100} />);
+    focus();
+    type('150');
+    expect(reported).toEqual([100]);
+    press('-dec');
+    expect(reported).toEqual([100, 97.5]);
+    expect(shown()).toBe('97.5');
+  });
+});
+
+describe('Stepper display', () => {
+  it.each([
+    [7, '07'],
+    [12, '12'],
+  ])('pads %p to %p with pad2', (value, text) => {
+    render(<Stepper label="Minutes" testID="weight" value={value} onChange={jest.fn()} pad2 />);
+    expect(shown()).toBe(text);
+  });
+
+  it('gives no element identifiers without testID', () => {
+    render(<Stepper label="Minutes" value={3} onChange={jest.fn()} />);
+    const parts = [...screen.getAllByRole('button'), screen.getByDisplayValue('3')];
+    expect(parts).toHaveLength(3);
+    for (const part of parts) expect(part.props.testID).toBeUndefined();
+  });
+
+  it('shows the caption, the minus sign, the suffix and the trailing slot', () => {
+    render(
+      <Stepper label="Distance" testID="weight" value={3} onChange={jest.fn()} suffix="m" trailing={<></>} />,
+    );
+    expect(screen.getByText('Distance')).toBeTruthy();
+    expect(screen.getByText('−')).toBeTruthy();
+    expect(screen.getByText('m')).toBeTruthy();
+    expect(field().props.keyboardType).toBe('numeric');
+    expect(field().props.selectTextOnFocus).toBe(true);
+  });
+});
