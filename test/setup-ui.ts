@@ -9,6 +9,10 @@ jest.mock('react-native-keyboard-controller', () => ({
   KeyboardEvents: require('./ui-keyboard').keyboardEvents,
 }));
 
+// Icon fonts count as loaded, so icons draw in the first frame instead of after a font
+// promise settles outside the test (which React reports as an update outside act).
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 // Gestures and animation.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
