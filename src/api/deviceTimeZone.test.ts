@@ -15,7 +15,7 @@ describe('deviceTimeZone', () => {
   });
 
   it('falls back to the zone the runtime resolves, then to UTC', () => {
-    jest.spyOn(Localization, 'getCalendars').mockReturnValue([]);
+    jest.spyOn(Localization, 'getCalendars').mockReturnValue([] as unknown as ReturnType<typeof Localization.getCalendars>);
     expect(deviceTimeZone()).toBe('America/New_York');
     jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(
       () => ({ resolvedOptions: () => ({ timeZone: undefined }) }) as unknown as Intl.DateTimeFormat,
