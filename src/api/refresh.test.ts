@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { fakeService } from '../../fake-service/jest';
 import { ApiError } from './apiError';
-import { getMe } from './endpoints/account';
+import { getMe, setTimezone } from './endpoints/account';
 import { login, refreshTokens } from './endpoints/auth';
 import { listExercises } from './endpoints/exercises';
 import { listPrograms } from './endpoints/programs';
@@ -75,6 +75,16 @@ describe('shared token refresh', () => {
     }
     expect(currentAuthToken()).toBe(stored?.access);
     expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it('resends a refused request with its body', async () => {
+    signIn();
+    fakeService.expireAccessTokens();
+    await setTimezone('Asia/Tokyo');
+    const [refused, resent] = fakeService.requests('PUT /me/timezone');
+    expect(resent.body).toEqual(refused.body);
+    expect(resent.headers['content-type']).toBe('application/json');
+    await expect(getMe()).resolves.toMatchObject({ timeZone: 'Asia/Tokyo' });
   });
 
   it('starts a new refresh for a 401 after the last one has finished', async () => {
