@@ -13,9 +13,10 @@ export function unwrap<T>(result: CallResult<T>): T {
 
 /**
  * For calls whose answer is not read: success is any 2xx, whatever body came back (empty, 204,
- * no "Content-Type"), so a change the server made is never reported as failed.
+ * no "Content-Type", even one that does not parse), so a change the server made is never
+ * reported as failed — and never repeated by a user who retries.
  */
 export function expectOk(result: CallResult): void {
-  if (result.error === undefined && result.response !== undefined) return;
+  if (result.response?.ok) return;
   throw new ApiError(result.error, result.response?.status);
 }

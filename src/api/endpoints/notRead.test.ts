@@ -34,6 +34,7 @@ const answers: [string, Behaviour][] = [
   ['an empty 200 without Content-Type', { status: 200, empty: true, contentType: null }],
   ['a 204', { status: 204 }],
   ['an empty 200 with a JSON Content-Type', { status: 200, empty: true, contentType: 'application/json' }],
+  ['a 200 whose JSON body does not parse', { status: 200, text: 'OK', contentType: 'application/json' }],
 ];
 
 beforeEach(() => {
@@ -51,4 +52,11 @@ describe.each(answers)('answered with %s', (_answer, behaviour) => {
 it('still fails on an error status', async () => {
   fakeService.failWith('POST /programs/:id/duplicate', 500);
   await expect(duplicateProgram('p1', { name: 'P (copy)' })).rejects.toMatchObject({ status: 500 });
+});
+
+it('fails without a response, with no status', async () => {
+  fakeService.networkFailure('PUT /me/timezone');
+  const error = await setTimezone('Europe/Berlin').catch((e: unknown) => e);
+  expect(error).toMatchObject({ message: 'API request failed' });
+  expect((error as { status?: number }).status).toBeUndefined();
 });
