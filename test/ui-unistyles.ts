@@ -112,6 +112,9 @@ type StyleFactory = (theme: AnyTheme, rt: ReturnType<typeof miniRuntime>) => Rec
 
 export const StyleSheet = {
   ...RNStyleSheet,
+  // As the kit does: both names give the toolkit's absolute-fill object.
+  absoluteFill: RNStyleSheet.absoluteFill,
+  absoluteFillObject: RNStyleSheet.absoluteFill,
   hairlineWidth: 1,
   configure(config: Config) {
     if (config.themes) state.themes = { ...config.themes };
