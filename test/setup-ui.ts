@@ -9,6 +9,9 @@ jest.mock('react-native-keyboard-controller', () => ({
   KeyboardEvents: require('./ui-keyboard').keyboardEvents,
 }));
 
+// Safe-area insets: the library's own mock (zero insets, or a provider's `initialMetrics`).
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
 // Icon fonts count as loaded, so icons draw in the first frame instead of after a font
 // promise settles outside the test (which React reports as an update outside act).
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

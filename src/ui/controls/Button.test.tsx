@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { applyThemeSettings } from '../theme/applyThemeSettings';
 import { buildTheme } from '../theme/theme';
 import { Button, type ButtonVariant } from './Button';
 
@@ -32,5 +33,13 @@ describe('Button', () => {
     render(<Button label="Go" variant={variant} testID="go" />);
     expect(screen.getByTestId('go')).toHaveStyle({ borderRadius: 8, ...look });
     expect(screen.getByText('Go')).toHaveStyle({ color: labelColor, fontSize: 15, fontWeight: '700' });
+  });
+
+  it('takes the colours of the theme showing now', () => {
+    const { rerender } = render(<Button label="Go" testID="go" />);
+    applyThemeSettings({ mode: 'light', accent: 'blue' });
+    rerender(<Button label="Go" testID="go" />);
+    expect(screen.getByTestId('go')).toHaveStyle({ backgroundColor: '#2268a8' });
+    applyThemeSettings({ mode: 'dark', accent: 'green' });
   });
 });
