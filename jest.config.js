@@ -10,7 +10,7 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '\\.perf-test\\.'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@formatjs|msw|@mswjs|rettime|until-async|@open-draft|tough-cookie|tldts|gifted-charts-core|@hey-api))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|standard-navigation|@formatjs|msw|@mswjs|rettime|until-async|@open-draft|tough-cookie|tldts|gifted-charts-core|@hey-api))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

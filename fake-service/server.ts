@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { createFakeService, type FakeService } from './core';
 import { DEMO_EMAIL, DEMO_PASSWORD, seedDemo } from './demo';
@@ -41,7 +41,12 @@ async function toRequest(message: IncomingMessage, origin: string): Promise<Requ
   return new Request(new URL(message.url ?? '/', origin), { method, headers, body });
 }
 
-export type StartOptions = { port?: number; service?: FakeService };
+export type StartOptions = {
+  port?: number;
+  service?: FakeService;
+  /** Answers every request outside "/api/" (the browser preview serves the built app here). */
+  fallback?: (message: IncomingMessage, reply: ServerResponse) => void;
+};
 
 /** Starts listening on 127.0.0.1; `port` 0 picks a free one. */
 export function startFakeServer(options: StartOptions = {}): Promise<{ server: Server; service: FakeService; url: string }> {
@@ -49,6 +54,10 @@ export function startFakeServer(options: StartOptions = {}): Promise<{ server: S
   return new Promise((resolve, reject) => {
     let origin = '';
     const server = createServer((message, reply) => {
+      if (options.fallback && !(message.url ?? '/').startsWith('/api/')) {
+        options.fallback(message, reply);
+        return;
+      }
       const cors = corsHeaders(message.headers.origin);
       if (message.method === 'OPTIONS') {
         reply.writeHead(204, cors).end();

@@ -39,6 +39,9 @@ try {
   const unit = join(work, 'jest.json');
   run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${unit}`]);
   tally(unit, 'unit tests');
+  const e2e = join(work, 'e2e.json');
+  run('browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${e2e}`]);
+  tally(e2e, 'browser tests');
   run('expo-doctor', 'npx', ['expo-doctor'], { EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1' });
   run('android bundle', 'node', ['scripts/bundle-android.mjs']);
 } finally {

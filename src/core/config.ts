@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 /**
  * The build settings, fixed when the app is built (app.config.ts puts them into `extra`).
@@ -32,10 +33,22 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** An http(s) address without trailing slashes, or the local default for anything else. */
-export function sanitizeServiceUrl(value: unknown): string {
+const isServiceUrl = (value: string) => /^https?:\/\/[^\s/]+/i.test(value);
+
+/**
+ * A web build without an address talks to the origin that served it: the browser preview
+ * serves the app and the fake service's "/api" from one origin, on whatever port it got.
+ */
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && isServiceUrl(origin) ? origin : undefined;
+}
+
+/** An http(s) address without trailing slashes, or the fallback for anything else. */
+export function sanitizeServiceUrl(value: unknown, fallback: string = DEFAULT_SERVICE_URL): string {
   const raw = text(value).replace(/\/+$/, '');
-  return /^https?:\/\/[^\s/]+/i.test(raw) ? raw : DEFAULT_SERVICE_URL;
+  return isServiceUrl(raw) ? raw : fallback;
 }
 
 export function sanitizeDistribution(value: unknown): Distribution {
@@ -47,7 +60,7 @@ export function sanitizeDistribution(value: unknown): Distribution {
 export function readBuildSettings(extra: unknown): BuildSettings {
   const source = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
   return {
-    serviceUrl: sanitizeServiceUrl(source.apiBaseUrl),
+    serviceUrl: sanitizeServiceUrl(source.apiBaseUrl, webOrigin() ?? DEFAULT_SERVICE_URL),
     distribution: sanitizeDistribution(source.distribution),
     appMetricaApiKey: text(source.appMetricaApiKey),
     googleWebClientId: text(source.googleWebClientId),

@@ -1,0 +1,24 @@
+// The app in a browser, against the fake service: builds the web version, then serves it and
+// the fake's "/api" from one origin on 127.0.0.1, with a demo account.
+//
+//   npm run preview [-- --port 8081] [-- --no-build]
+import { DEMO_EMAIL, DEMO_PASSWORD, seedDemo } from '../fake-service/demo';
+import { buildWeb, startPreview } from './preview/previewServer';
+
+async function main(args: string[]) {
+  const portArg = args[args.indexOf('--port') + 1];
+  const port = args.includes('--port') ? Number(portArg) : 8081;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad --port ${portArg}`);
+  if (!args.includes('--no-build')) buildWeb();
+  const preview = await startPreview({ port });
+  seedDemo(preview.service, { email: DEMO_EMAIL, password: DEMO_PASSWORD });
+  console.log('');
+  console.log(`Bramo preview: ${preview.url}`);
+  console.log(`Demo account:  ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+  console.log('Stop with Ctrl+C.');
+}
+
+main(process.argv.slice(2)).catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

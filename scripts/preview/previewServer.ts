@@ -1,0 +1,41 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { createFakeService, type FakeService } from '../../fake-service/core';
+import { startFakeServer } from '../../fake-service/server';
+import { serveStatic } from './staticFiles';
+
+export const WEB_BUILD_DIR = join(__dirname, '..', '..', 'dist-web');
+
+/**
+ * Builds the web version of the app. It is built without a service address, so it talks to
+ * the origin that serves it: one build serves a preview on any port.
+ */
+export function buildWeb(outDir: string = WEB_BUILD_DIR): void {
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', BRAMO_API_URL: '', BRAMO_DISTRIBUTION: 'dev' };
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    stdio: 'inherit',
+    env,
+  });
+  if (result.status !== 0) throw new Error('The web build failed');
+}
+
+export type Preview = { url: string; service: FakeService; close: () => Promise<void> };
+
+/** One server on 127.0.0.1: the built app, and the fake service under "/api". */
+export async function startPreview(options: { port?: number; outDir?: string } = {}): Promise<Preview> {
+  const outDir = options.outDir ?? WEB_BUILD_DIR;
+  if (!existsSync(join(outDir, 'index.html'))) throw new Error(`No web build in ${outDir}`);
+  const service = createFakeService();
+  const { server, url } = await startFakeServer({ port: options.port ?? 0, service, fallback: serveStatic(outDir) });
+  return {
+    url,
+    service,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
