@@ -11,6 +11,8 @@ export type CatalogEntry = {
   secondaryMuscles: string[];
   equipment: string;
   metrics: Metric[];
+  /** Picture addresses; none of the built-in entries has any unless a test gives them some. */
+  images?: string[];
 };
 
 function entry(

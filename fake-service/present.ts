@@ -35,7 +35,8 @@ export function exerciseJson(exercise: CatalogEntry | StoredExercise, language: 
     secondaryMuscles: exercise.secondaryMuscles,
     equipment: exercise.equipment,
     metrics: exercise.metrics,
-    images: [] as string[],
+    // The user's own photos stay on the phone: only built-in exercises have pictures here.
+    images: isCatalogEntry(exercise) ? [...(exercise.images ?? [])] : [],
   };
 }
 

@@ -21,8 +21,11 @@ function readExerciseBody(raw: unknown): ExerciseBody {
   return input;
 }
 
+/** Ids are UUIDs, so the letter case of one in a path does not matter. */
+const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
 function ownExercise(user: FakeUser, id: string, catalogHas: boolean): StoredExercise {
-  const own = user.customExercises.find((exercise) => exercise.id === id);
+  const own = user.customExercises.find((exercise) => sameId(exercise.id, id));
   if (own) return own;
   if (catalogHas) throw forbidden('Built-in exercises cannot be changed');
   throw notFound('No such exercise');
@@ -86,13 +89,13 @@ export const exerciseRoutes: Route[] = [
   }),
 
   userRoute('PUT', '/exercises/:id', ({ state, user, params, body: raw }) => {
-    const exercise = ownExercise(user, params.id, state.catalog.some((entry) => entry.id === params.id));
+    const exercise = ownExercise(user, params.id, state.catalog.some((entry) => sameId(entry.id, params.id)));
     Object.assign(exercise, readExerciseBody(raw));
     return noContent();
   }),
 
   userRoute('DELETE', '/exercises/:id', ({ state, user, params }) => {
-    const exercise = ownExercise(user, params.id, state.catalog.some((entry) => entry.id === params.id));
+    const exercise = ownExercise(user, params.id, state.catalog.some((entry) => sameId(entry.id, params.id)));
     user.customExercises = user.customExercises.filter((candidate) => candidate !== exercise);
     return noContent();
   }),

@@ -1,0 +1,56 @@
+// Helpers for the exercise library's tests: providers as the app's root layout gives them, a
+// signed-in user of the fake service, and fresh local stores. Not used by the app itself.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeService } from '../../fake-service/jest';
+import { setAuthToken } from '../api/transport';
+import { BottomSheetProvider } from '../ui/sheets/BottomSheetProvider';
+import { __customImagesStore } from './customImages';
+import { __customNamesStore } from './customNames';
+import { CUSTOM_IMAGES_KEY, CUSTOM_NAMES_KEY } from './localMaps';
+import { RECENT_EXERCISES_KEY } from './recentExercises';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+/** A query client as the app's, without retries and without garbage-collection timers. */
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+}
+
+export function TestProviders({ client, children }: { client: QueryClient; children?: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={client}>
+        <BottomSheetProvider>{children}</BottomSheetProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders inside the providers; `rerender` keeps them. */
+export function renderWithProviders(ui: ReactElement, client: QueryClient = createTestQueryClient()) {
+  const rendered = render(<TestProviders client={client}>{ui}</TestProviders>);
+  return {
+    ...rendered,
+    client,
+    rerender: (next: ReactElement) => rendered.rerender(<TestProviders client={client}>{next}</TestProviders>),
+  };
+}
+
+/** A user of the fake service whose token the transport now carries. */
+export function signIn() {
+  const seeded = fakeService.seedUser();
+  setAuthToken(seeded.tokens.token);
+  return seeded;
+}
+
+/** The phone's exercise stores as on a fresh install (call in `beforeEach`). */
+export async function resetExerciseStores(): Promise<void> {
+  __customNamesStore.reset();
+  __customImagesStore.reset();
+  await AsyncStorage.multiRemove([CUSTOM_NAMES_KEY, CUSTOM_IMAGES_KEY, RECENT_EXERCISES_KEY]);
+}
