@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   globalSetup: './test/globalSetup.js',
-  setupFiles: ['./test/setup.ts', './test/setup-ui.ts', './test/setup-api.ts'],
+  setupFiles: ['./test/setup.ts', './test/setup-ui.ts', './test/setup-api.ts', './test/setup-core.ts'],
   setupFilesAfterEnv: ['./test/setup-after-env.ts'],
   // Some test-time dependencies ship .mjs only; the preset's transform does not match them.
   transform: {

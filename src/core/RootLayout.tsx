@@ -1,0 +1,66 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { configureApi } from '../api/transport';
+import { i18n } from '../l10n/i18n';
+import { resolveInitialLocale } from '../l10n/localePreference';
+import { BottomSheetProvider } from '../ui/sheets/BottomSheetProvider';
+import { analytics } from './analytics';
+import { registerLocaleInvalidation } from './localeInvalidation';
+import { createQueryClient } from './queryClient';
+import { ThemedShell } from './ThemedShell';
+import { useBlurOnBackground } from './useBlurOnBackground';
+
+// Once per process, when the router first loads the root route and before its first frame.
+/** The app's one query client. */
+export const appQueryClient = createQueryClient();
+configureApi();
+analytics.init();
+
+/** Switches to the stored language once it is read; an unreadable preference keeps the device's. */
+function applyStoredLanguage() {
+  resolveInitialLocale().then(
+    (language) => {
+      if (i18n.language !== language) void i18n.changeLanguage(language);
+    },
+    () => {},
+  );
+}
+
+/**
+ * The root of everything drawn. Sheets are drawn by `BottomSheetProvider`, outside the themed
+ * shell and the session: they see the query client, insets, keyboard and gestures only.
+ */
+export function RootLayout() {
+  useEffect(() => {
+    applyStoredLanguage();
+    // In place before the stored language can arrive, so that switch refreshes the cache too.
+    return registerLocaleInvalidation(appQueryClient);
+  }, []);
+  useBlurOnBackground();
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <KeyboardProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <QueryClientProvider client={appQueryClient}>
+            <BottomSheetProvider>
+              <ThemedShell />
+            </BottomSheetProvider>
+          </QueryClientProvider>
+        </SafeAreaProvider>
+      </KeyboardProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  root: {
+    flex: 1,
+    backgroundColor: theme.color.bg,
+  },
+}));

@@ -1,0 +1,3 @@
+import { EditLayout } from '../../../../../../workout/EditLayout';
+
+export default EditLayout;

@@ -1,0 +1,3 @@
+import { EditExerciseRoute } from '../../../../../../../workout/workoutRoutes';
+
+export default EditExerciseRoute;

@@ -1,0 +1,3 @@
+import { EditMasterRoute } from '../../../../../../workout/workoutRoutes';
+
+export default EditMasterRoute;

@@ -1,0 +1,3 @@
+import { EditSetRoute } from '../../../../../../../workout/workoutRoutes';
+
+export default EditSetRoute;

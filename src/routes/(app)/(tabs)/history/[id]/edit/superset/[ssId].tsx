@@ -1,0 +1,3 @@
+import { EditSupersetRoute } from '../../../../../../../workout/workoutRoutes';
+
+export default EditSupersetRoute;

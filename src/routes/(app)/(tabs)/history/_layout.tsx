@@ -1,0 +1,3 @@
+import { HistoryLayout } from '../../../../core/TabStackLayouts';
+
+export default HistoryLayout;

@@ -1,0 +1,3 @@
+import { HistoryDay } from '../../../../../history/HistoryDay';
+
+export default HistoryDay;

@@ -1,0 +1,3 @@
+import { History } from '../../../../history/History';
+
+export default History;

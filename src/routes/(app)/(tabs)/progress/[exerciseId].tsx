@@ -1,0 +1,3 @@
+import { ExerciseProgressRoute } from '../../../../progress/progressRoutes';
+
+export default ExerciseProgressRoute;

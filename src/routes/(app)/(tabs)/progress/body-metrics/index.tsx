@@ -1,0 +1,3 @@
+import { BodyMetricsRoute } from '../../../../../progress/progressRoutes';
+
+export default BodyMetricsRoute;

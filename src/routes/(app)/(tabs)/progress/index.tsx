@@ -1,0 +1,3 @@
+import { Progress } from '../../../../progress/progressRoutes';
+
+export default Progress;

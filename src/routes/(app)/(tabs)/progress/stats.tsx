@@ -1,0 +1,3 @@
+import { StatsRoute } from '../../../../progress/progressRoutes';
+
+export default StatsRoute;

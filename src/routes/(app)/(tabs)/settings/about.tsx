@@ -1,0 +1,3 @@
+import { AboutScreen } from '../../../../settings/AboutScreen';
+
+export default AboutScreen;

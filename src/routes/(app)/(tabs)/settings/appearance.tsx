@@ -1,0 +1,3 @@
+import { AppearanceScreen } from '../../../../settings/AppearanceScreen';
+
+export default AppearanceScreen;

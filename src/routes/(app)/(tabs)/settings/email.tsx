@@ -1,0 +1,3 @@
+import { EmailChangeScreen } from '../../../../account/EmailChangeScreen';
+
+export default EmailChangeScreen;

@@ -1,0 +1,3 @@
+import { GoalsScreen } from '../../../../today/GoalsScreen';
+
+export default GoalsScreen;

@@ -1,0 +1,3 @@
+import { ImportScreen } from '../../../../settings/ImportScreen';
+
+export default ImportScreen;

@@ -1,0 +1,3 @@
+import { Settings } from '../../../../settings/Settings';
+
+export default Settings;

@@ -1,0 +1,3 @@
+import { LanguageScreen } from '../../../../settings/LanguageScreen';
+
+export default LanguageScreen;

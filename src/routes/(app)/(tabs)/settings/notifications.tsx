@@ -1,0 +1,3 @@
+import { NotificationsScreen } from '../../../../today/NotificationsScreen';
+
+export default NotificationsScreen;

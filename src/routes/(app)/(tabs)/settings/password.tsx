@@ -1,0 +1,3 @@
+import { PasswordScreen } from '../../../../account/PasswordScreen';
+
+export default PasswordScreen;

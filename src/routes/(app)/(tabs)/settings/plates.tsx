@@ -1,0 +1,3 @@
+import { Plates } from '../../../../workout/workoutRoutes';
+
+export default Plates;

@@ -1,0 +1,3 @@
+import { EditProgramRoute } from '../../../../../programs/programEditorRoutes';
+
+export default EditProgramRoute;

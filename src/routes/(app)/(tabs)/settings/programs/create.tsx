@@ -1,0 +1,3 @@
+import { CreateProgram } from '../../../../../programs/CreateProgram';
+
+export default CreateProgram;

@@ -1,0 +1,3 @@
+import { ProgramsList } from '../../../../../programs/ProgramsList';
+
+export default ProgramsList;

@@ -1,0 +1,3 @@
+import { NewProgramRoute } from '../../../../../programs/programEditorRoutes';
+
+export default NewProgramRoute;

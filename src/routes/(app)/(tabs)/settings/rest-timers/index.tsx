@@ -1,0 +1,3 @@
+import { RestTimersScreen } from '../../../../../workout/RestTimersScreen';
+
+export default RestTimersScreen;

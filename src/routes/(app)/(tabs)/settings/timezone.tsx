@@ -1,0 +1,3 @@
+import { TimezoneScreen } from '../../../../settings/TimezoneScreen';
+
+export default TimezoneScreen;

@@ -1,0 +1,3 @@
+import { UnitsScreen } from '../../../../settings/UnitsScreen';
+
+export default UnitsScreen;

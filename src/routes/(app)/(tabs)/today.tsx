@@ -1,0 +1,3 @@
+import { Today } from '../../../today/Today';
+
+export default Today;

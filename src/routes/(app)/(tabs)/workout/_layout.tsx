@@ -1,0 +1,3 @@
+import { WorkoutLayout } from '../../../../core/TabStackLayouts';
+
+export default WorkoutLayout;

@@ -1,0 +1,3 @@
+import { WorkoutExerciseRoute } from '../../../../../workout/workoutRoutes';
+
+export default WorkoutExerciseRoute;

@@ -1,0 +1,3 @@
+import { WorkoutMasterRoute } from '../../../../workout/workoutRoutes';
+
+export default WorkoutMasterRoute;

@@ -1,0 +1,3 @@
+import { WorkoutSetRoute } from '../../../../../workout/workoutRoutes';
+
+export default WorkoutSetRoute;

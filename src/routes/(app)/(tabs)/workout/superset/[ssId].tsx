@@ -1,0 +1,3 @@
+import { WorkoutSupersetRoute } from '../../../../../workout/workoutRoutes';
+
+export default WorkoutSupersetRoute;

@@ -1,0 +1,3 @@
+import { BodyEntryRoute } from '../../../progress/progressRoutes';
+
+export default BodyEntryRoute;

@@ -1,0 +1,3 @@
+import { CheckIn } from '../../today/CheckIn';
+
+export default CheckIn;

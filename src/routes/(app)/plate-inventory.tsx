@@ -1,0 +1,3 @@
+import { PlateInventory } from '../../workout/workoutRoutes';
+
+export default PlateInventory;

@@ -1,0 +1,3 @@
+import { SharedProgramScreen } from '../../../programs/SharedProgramScreen';
+
+export default SharedProgramScreen;

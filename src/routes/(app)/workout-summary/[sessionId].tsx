@@ -1,0 +1,3 @@
+import { WorkoutSummaryRoute } from '../../../history/WorkoutSummaryScreen';
+
+export default WorkoutSummaryRoute;

@@ -1,0 +1,3 @@
+import { AuthLayout } from '../../core/AuthLayout';
+
+export default AuthLayout;

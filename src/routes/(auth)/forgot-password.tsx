@@ -1,0 +1,3 @@
+import { ForgotPassword } from '../../session/ForgotPassword';
+
+export default ForgotPassword;

@@ -1,0 +1,3 @@
+import { Register } from '../../session/Register';
+
+export default Register;

@@ -1,0 +1,3 @@
+import { ResetPassword } from '../../session/ResetPassword';
+
+export default ResetPassword;

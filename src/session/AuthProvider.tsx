@@ -1,0 +1,66 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { setAuthToken, setTokenRefresher, setUnauthorizedHandler } from '../api/transport';
+import { createSession, type SessionOperations } from './session';
+
+export type AuthContextValue = SessionOperations & {
+  /** The access token held now, or null. */
+  token: string | null;
+  /** The restore at start has ended; never goes back to false. */
+  ready: boolean;
+};
+
+export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+/**
+ * The sign-in session. Stands inside the query-client provider (sign-ins and sign-outs clear
+ * the whole cache) and around the navigator. When first shown it restores the stored session
+ * and gives the transport its refresher and unauthorized handler, for good.
+ */
+export function AuthProvider({ children }: { children?: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [token, setTokenState] = useState<string | null>(null);
+  const [ready, setReady] = useState(false);
+
+  const [session] = useState(() =>
+    createSession({
+      queryClient,
+      setToken(next) {
+        // The transport and the screens never hold different tokens.
+        setAuthToken(next);
+        setTokenState(next);
+      },
+    }),
+  );
+
+  useEffect(() => {
+    void session.restore().then(() => setReady(true));
+    setUnauthorizedHandler(session.onUnauthorized);
+    setTokenRefresher(session.refresh);
+  }, [session]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      token,
+      ready,
+      login: session.login,
+      register: session.register,
+      resetPassword: session.resetPassword,
+      loginWithGoogle: session.loginWithGoogle,
+      loginWithYandex: session.loginWithYandex,
+      loginWithVk: session.loginWithVk,
+      replaceSession: session.replaceSession,
+      logout: session.logout,
+    }),
+    [token, ready, session],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (value === undefined) throw new Error('useAuth must be used within AuthProvider');
+  return value;
+}

@@ -1,0 +1,7 @@
+// Set-up for the app core's tests, run before every test file: the secure store that keeps
+// the session's tokens and the system background colour.
+
+jest.mock('expo-secure-store', () => require('./secureStoreMemory').secureStoreModule);
+
+// The window colour behind the app's views: remembered, so a test can read what was set last.
+jest.mock('expo-system-ui', () => require('./systemUiRecorder').systemUiModule);
