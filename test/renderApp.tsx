@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Alert, Pressable, type AlertButton } from 'react-native';
 
 import { fakeService } from '../fake-service/jest';
 import { appQueryClient } from '../src/core/RootLayout';
 import { i18n } from '../src/l10n/i18n';
 import { __localePreferenceStore } from '../src/l10n/localePreference';
+import { useAuth } from '../src/session/AuthProvider';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/session/tokenStore';
 import { resetThemeSettingsStore } from '../src/ui/theme/themeSettingsStore';
 import { secureStoreMemory } from './secureStoreMemory';
@@ -16,11 +19,15 @@ import { unistylesTestDouble } from './ui-unistyles';
  * fake service, as a device would start it: the root layout loads, the stored theme,
  * language and session are read, and the first screen follows.
  *
+ * `overrides` puts test screens in place of route files (keys as "(auth)/login"), e.g. a sign-in
+ * screen with a button that calls `useAuth().login`.
+ *
  * Importing this file also puts every process-wide piece back after each test: the query
  * cache, the secure and key-value stores, the language, the styling kit and the theme store.
  */
-export function renderApp(initialUrl = '/') {
-  return renderRouter('src/routes', { initialUrl });
+export function renderApp(initialUrl = '/', options: { overrides?: Record<string, ComponentType> } = {}) {
+  const context = options.overrides ? { appDir: 'src/routes', overrides: options.overrides } : 'src/routes';
+  return renderRouter(context, { initialUrl });
 }
 
 /** A user of the fake service whose session is stored on the phone, as after an earlier sign-in. */
@@ -42,7 +49,50 @@ export async function settle() {
   });
 }
 
+type GetItem = (key: string, ...rest: unknown[]) => Promise<string | null>;
+const realGetItem = (AsyncStorage.getItem as jest.Mock).getMockImplementation() as GetItem;
+/** Per key: a read waits for the promise, and fails when it rejects. */
+const interceptedKeys = new Map<string, Promise<void>>();
+
+function intercept(key: string, until: Promise<void>) {
+  interceptedKeys.set(key, until);
+  (AsyncStorage.getItem as jest.Mock).mockImplementation(async (name: string, ...rest: unknown[]) => {
+    const held = interceptedKeys.get(name);
+    if (held) await held;
+    return realGetItem(name, ...rest);
+  });
+}
+
+/**
+ * Reads of the key-value store under `key` wait until `release` (then answer as usual): for a
+ * start-up where, say, the stored theme or language arrives late.
+ */
+export function holdStorageRead(key: string): { release(): void } {
+  let release = () => {};
+  intercept(
+    key,
+    new Promise<void>((resolve) => {
+      release = resolve;
+    }),
+  );
+  return {
+    release: () => {
+      interceptedKeys.delete(key);
+      release();
+    },
+  };
+}
+
+/** Every read of the key-value store under `key` fails. */
+export function failStorageRead(key: string) {
+  const failure = Promise.reject(new Error(`Storage unavailable for ${key}`));
+  failure.catch(() => {});
+  intercept(key, failure);
+}
+
 afterEach(async () => {
+  interceptedKeys.clear();
+  (AsyncStorage.getItem as jest.Mock).mockImplementation(realGetItem);
   appQueryClient.clear();
   secureStoreMemory.reset();
   systemUi.reset();
@@ -53,3 +103,54 @@ afterEach(async () => {
   unistylesTestDouble.arrange({ themeName: 'dark', adaptive: false, colorScheme: 'light' });
   unistylesTestDouble.clearCalls();
 });
+
+/** The labels of the tab buttons shown now, in their order. */
+export function shownTabs(): string[] {
+  return screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel)
+    .filter((label): label is string => typeof label === 'string' && label.includes(', tab, '))
+    .map((label) => label.split(',')[0]);
+}
+
+/** Presses a button of the system alert shown last (the platform's alert is only recorded in jest). */
+export async function pressAlertButton(text: string) {
+  const calls = (Alert.alert as jest.Mock).mock.calls;
+  if (calls.length === 0) throw new Error('No alert was shown');
+  const buttons = (calls[calls.length - 1][2] ?? []) as AlertButton[];
+  const button = buttons.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`The last alert has no button "${text}"`);
+  await act(async () => {
+    button.onPress?.();
+  });
+}
+
+/** Records system alerts for the current test instead of showing them. */
+export function recordAlerts() {
+  return jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+}
+
+/**
+ * A stand-in sign-in screen for `renderApp`'s overrides: a button "test-sign-in" that signs in
+ * with the given account through the session, as the real form does.
+ */
+export function signInScreen(email: string, password: string): ComponentType {
+  return function TestSignIn() {
+    const { login } = useAuth();
+    return <Pressable testID="test-sign-in" onPress={() => void login(email, password)} />;
+  };
+}
+
+type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
+
+/**
+ * The route names a navigator holds, oldest first, found by the names leading to it from the
+ * root, e.g. `stackOf(app, '(app)', '(tabs)', 'settings')` → ["index", "goals"].
+ */
+export function stackOf(app: { getRouterState(): unknown }, ...path: string[]): string[] {
+  let state = (app.getRouterState() as NavState | undefined)?.routes[0]?.state;
+  for (const name of path) {
+    state = state?.routes.find((route) => route.name === name)?.state;
+  }
+  return state?.routes.map((route) => route.name) ?? [];
+}

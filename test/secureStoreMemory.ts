@@ -6,6 +6,7 @@ const values = new Map<string, string>();
 let failingReads: Error | null = null;
 let failingWrites: Error | null = null;
 let failingDeletes: Error | null = null;
+let readsHeldUntil: Promise<void> | null = null;
 
 export const secureStoreMemory = {
   /** What is stored now, as a plain object. */
@@ -26,8 +27,22 @@ export const secureStoreMemory = {
   failDeletes(error: Error | null = new Error('Keystore unavailable')) {
     failingDeletes = error;
   },
+  /** Later reads wait until `release` (then answer as usual), e.g. to keep the restore pending. */
+  holdReads(): { release(): void } {
+    let release = () => {};
+    readsHeldUntil = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return {
+      release: () => {
+        readsHeldUntil = null;
+        release();
+      },
+    };
+  },
   reset() {
     values.clear();
+    readsHeldUntil = null;
     failingReads = null;
     failingWrites = null;
     failingDeletes = null;
@@ -42,6 +57,7 @@ export const secureStoreModule = {
   },
   async getItemAsync(key: string): Promise<string | null> {
     await Promise.resolve();
+    if (readsHeldUntil) await readsHeldUntil;
     if (failingReads) throw failingReads;
     return values.get(key) ?? null;
   },
