@@ -2,7 +2,7 @@
 // signed-in user of the fake service, and fresh local stores. Not used by the app itself.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,7 +18,9 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 /** A query client as the app's, without retries and without garbage-collection timers. */
 export function createTestQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
 }
 
 export function TestProviders({ client, children }: { client: QueryClient; children?: ReactNode }) {
@@ -54,3 +56,23 @@ export async function resetExerciseStores(): Promise<void> {
   __customImagesStore.reset();
   await AsyncStorage.multiRemove([CUSTOM_NAMES_KEY, CUSTOM_IMAGES_KEY, RECENT_EXERCISES_KEY]);
 }
+
+/**
+ * Tells a virtualised list its size, as the platform does after the first layout, and lets it
+ * draw its rows beyond the first batch, one batch after the other.
+ */
+export async function layOutList(testID: string, height = 700): Promise<void> {
+  const list = screen.getByTestId(testID);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  fireEvent(list, 'contentSizeChange', 390, height * 3);
+  for (let batch = 0; batch < LIST_BATCHES; batch += 1) await settleList();
+}
+
+/** Lets a list's pending batch and any answers on their way arrive inside `act`. */
+export async function settleList(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+}
+
+/** The list draws a batch every 50 ms; each wait lets one through. */
+const LIST_BATCH_MS = 60;
+const LIST_BATCHES = 6;

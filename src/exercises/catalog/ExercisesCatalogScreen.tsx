@@ -1,0 +1,250 @@
+import { useRouter, type Href } from 'expo-router';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, SectionList, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import type { CatalogExercise } from '../../api/records/exercises';
+import { CatalogSectionHeader } from '../../ui/blocks/CatalogSectionHeader';
+import { Input } from '../../ui/controls/Input';
+import { Screen } from '../../ui/screen/Screen';
+import { ScreenHeader } from '../../ui/screen/ScreenHeader';
+import { useCustomImages } from '../customImages';
+import { ExerciseImageViewer } from '../ExerciseImageViewer';
+import { imagesOfListed } from '../images';
+import { useExerciseLabels, type LabelOf } from '../labels';
+import { useExercises } from '../queries';
+import { CREATE_EXERCISE_HREF, ExerciseRowMenu } from '../rowMenu';
+import { filterExercises, searchableExercises, searchWords } from '../search';
+import { groupByMuscle } from '../sections';
+import { CatalogRow } from './CatalogRow';
+import { catalogSections, type CatalogSection } from './catalogSections';
+
+/** What every row and header of the list needs besides its own record; changes rarely. */
+type RowContext = {
+  imagesOf: (item: CatalogExercise) => readonly string[];
+  muscleLabel: LabelOf;
+  equipmentLabel: LabelOf;
+  customBadge: string;
+  onView: (images: readonly string[]) => void;
+  onMenu: (item: CatalogExercise) => void;
+  onToggle: (muscle: string) => void;
+};
+
+const RowContext = createContext<RowContext | null>(null);
+
+function useRowContext(): RowContext {
+  const context = useContext(RowContext);
+  if (!context) throw new Error('Catalog rows are drawn by ExercisesCatalogScreen.');
+  return context;
+}
+
+function RowSlot({ item }: { item: CatalogExercise }) {
+  const context = useRowContext();
+  return (
+    <CatalogRow
+      item={item}
+      images={context.imagesOf(item)}
+      muscleLabel={context.muscleLabel}
+      equipmentLabel={context.equipmentLabel}
+      customBadge={context.customBadge}
+      onView={context.onView}
+      onMenu={context.onMenu}
+    />
+  );
+}
+
+function HeaderSlot({ section }: { section: CatalogSection }) {
+  const { onToggle } = useRowContext();
+  return (
+    <CatalogSectionHeader
+      testID={`catalog-section-${section.muscle}`}
+      title={section.title}
+      count={section.count}
+      open={section.open}
+      onToggle={() => onToggle(section.muscle)}
+    />
+  );
+}
+
+const keyExtractor = (item: CatalogExercise) => item.id;
+const renderItem: SectionListRenderItem<CatalogExercise, CatalogSection> = ({ item }) => <RowSlot item={item} />;
+const renderSectionHeader = ({ section }: { section: SectionListData<CatalogExercise, CatalogSection> }) => (
+  <HeaderSlot section={section} />
+);
+
+const NO_EXERCISES: readonly CatalogExercise[] = [];
+const NO_EXERCISES_IMAGES: readonly string[] = [];
+
+/**
+ * Every exercise the user can log, outside a workout: search, an only-mine filter, sections by
+ * primary muscle that open on a tap, photos, and the row menu that opens the exercise form.
+ */
+export function ExercisesCatalogScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { data } = useExercises();
+  const list = data ?? NO_EXERCISES;
+  const customImages = useCustomImages();
+  const labels = useExerciseLabels();
+
+  const [query, setQuery] = useState('');
+  const [onlyMine, setOnlyMine] = useState(false);
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
+  const [viewerImages, setViewerImages] = useState<readonly string[] | null>(null);
+  const [menuExercise, setMenuExercise] = useState<CatalogExercise | null>(null);
+
+  const imagesById = useMemo(() => {
+    const byId = new Map<string, readonly string[]>();
+    for (const exercise of list) byId.set(exercise.id, imagesOfListed(customImages, exercise));
+    return byId;
+  }, [list, customImages]);
+
+  const searchable = useMemo(
+    () => searchableExercises(onlyMine ? list.filter((exercise) => exercise.custom) : list, labels),
+    [list, onlyMine, labels],
+  );
+  const groups = useMemo(
+    () => groupByMuscle(filterExercises(searchable, searchWords(query)), labels.muscleLabel),
+    [searchable, query, labels],
+  );
+  const expandedAll = query.trim() !== '' || onlyMine;
+  const sections = useMemo(() => catalogSections(groups, expandedAll, opened), [groups, expandedAll, opened]);
+
+  const onToggle = useCallback((muscle: string) => {
+    setOpened((current) => {
+      const next = new Set(current);
+      if (next.has(muscle)) next.delete(muscle);
+      else next.add(muscle);
+      return next;
+    });
+  }, []);
+
+  const customBadge = t('workout.customBadge');
+  const rowContext = useMemo<RowContext>(
+    () => ({
+      imagesOf: (item) => imagesById.get(item.id) ?? NO_EXERCISES_IMAGES,
+      muscleLabel: labels.muscleLabel,
+      equipmentLabel: labels.equipmentLabel,
+      customBadge,
+      onView: setViewerImages,
+      onMenu: setMenuExercise,
+      onToggle,
+    }),
+    [imagesById, labels, customBadge, onToggle],
+  );
+
+  const openForm = useCallback((href: Href) => router.navigate(href), [router]);
+
+  return (
+    <Screen>
+      <ScreenHeader title={t('exercisesCatalog.title')} />
+      <View style={styles.controls}>
+        <Input
+          testID="catalog-search"
+          value={query}
+          onChangeText={setQuery}
+          placeholder={t('exercisesCatalog.searchPlaceholder')}
+          autoCorrect={false}
+          style={styles.search}
+        />
+        <Pressable
+          testID="catalog-only-mine"
+          accessibilityRole="switch"
+          accessibilityState={{ checked: onlyMine }}
+          onPress={() => setOnlyMine((on) => !on)}
+          style={[styles.chip, onlyMine && styles.chipOn]}
+        >
+          <Text style={[styles.chipLabel, onlyMine && styles.chipLabelOn]}>{t('exercisesCatalog.onlyMine')}</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        testID="catalog-create-custom"
+        accessibilityRole="button"
+        onPress={() => openForm(CREATE_EXERCISE_HREF)}
+        style={({ pressed }) => [styles.create, pressed && styles.pressed]}
+      >
+        <Text style={styles.createLabel}>{t('workout.createCustom')}</Text>
+      </Pressable>
+      <RowContext.Provider value={rowContext}>
+        <SectionList
+          testID="catalog-list"
+          style={styles.list}
+          sections={sections}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled={false}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={7}
+          removeClippedSubviews
+          ListEmptyComponent={<Text style={styles.empty}>{t('exercisesCatalog.empty')}</Text>}
+        />
+      </RowContext.Provider>
+      <ExerciseImageViewer
+        visible={viewerImages !== null}
+        images={viewerImages ?? NO_EXERCISES_IMAGES}
+        onClose={() => setViewerImages(null)}
+      />
+      <ExerciseRowMenu exercise={menuExercise} onClose={() => setMenuExercise(null)} onOpenForm={openForm} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.space(2),
+  },
+  search: {
+    flex: 1,
+  },
+  chip: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: theme.space(3),
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: theme.color.primary,
+  },
+  chipOn: {
+    backgroundColor: theme.color.primary,
+  },
+  chipLabel: {
+    color: theme.color.primary,
+    fontSize: theme.typography.caption.fontSize,
+    fontWeight: '700',
+  },
+  chipLabelOn: {
+    color: '#fff',
+  },
+  create: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    borderRadius: theme.radius.md,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: theme.color.primary,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  createLabel: {
+    color: theme.color.primary,
+    fontSize: theme.typography.body.fontSize,
+    fontWeight: '700',
+  },
+  list: {
+    flex: 1,
+  },
+  empty: {
+    marginTop: theme.space(8),
+    textAlign: 'center',
+    color: theme.color.subtle,
+    fontSize: theme.typography.body.fontSize,
+  },
+}));
