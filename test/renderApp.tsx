@@ -42,13 +42,6 @@ export async function findScreen(testID: string) {
   return waitFor(() => screen.getByTestId(testID));
 }
 
-/** Lets pending promises and timers of the app run (the fake timers of the router's renderer). */
-export async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
 type GetItem = (key: string, ...rest: unknown[]) => Promise<string | null>;
 const realGetItem = (AsyncStorage.getItem as jest.Mock).getMockImplementation() as GetItem;
 /** Per key: a read waits for the promise, and fails when it rejects. */
@@ -102,6 +95,8 @@ afterEach(async () => {
   if (i18n.language !== 'en') await i18n.changeLanguage('en');
   unistylesTestDouble.arrange({ themeName: 'dark', adaptive: false, colorScheme: 'light' });
   unistylesTestDouble.clearCalls();
+  alertSpy?.mockRestore();
+  alertSpy = undefined;
 });
 
 /** The labels of the tab buttons shown now, in their order. */
@@ -125,9 +120,12 @@ export async function pressAlertButton(text: string) {
   });
 }
 
+let alertSpy: jest.SpyInstance | undefined;
+
 /** Records system alerts for the current test instead of showing them. */
 export function recordAlerts() {
-  return jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alertSpy ??= jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  return alertSpy;
 }
 
 /**

@@ -1,5 +1,5 @@
-import { act, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, waitFor } from 'expo-router/testing-library';
 
 import { findScreen, renderApp, stackOf, storeSignedInUser } from '../../test/renderApp';
 

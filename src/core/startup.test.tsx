@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, renderHook, screen, waitFor, within } from 'expo-router/testing-library';
 import { AppState, Keyboard } from 'react-native';
 
 import { fakeService } from '../../fake-service/jest';

@@ -1,27 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import {
-  findScreen,
-  pressAlertButton,
-  recordAlerts,
-  renderApp,
-  shownTabs,
-  storeSignedInUser,
-} from '../../test/renderApp';
-import { router } from 'expo-router';
 import { fakeService } from '../../fake-service/jest';
+import { findScreen, pressAlertButton, recordAlerts, renderApp, shownTabs, storeSignedInUser } from '../../test/renderApp';
 import { secureStoreMemory } from '../../test/secureStoreMemory';
-import { appQueryClient } from './RootLayout';
-import { ACTIVE_WORKOUT_KEY } from '../workout/activeWorkout';
 import { queryKeys } from '../api/queryKeys';
 import { ACCESS_TOKEN_KEY } from '../session/tokenStore';
+import { ACTIVE_WORKOUT_KEY } from '../workout/activeWorkout';
+import { appQueryClient } from './RootLayout';
 
 const ALL_TABS = ['Today', 'Workout', 'Progress', 'History', 'Settings'];
 const WITHOUT_WORKOUT = ['Today', 'Progress', 'History', 'Settings'];
 
 async function startEmptyWorkout() {
-  fireEvent.press(await findScreen('today-screen').then(() => screen.getByTestId('start-workout')));
+  await findScreen('today-screen');
+  fireEvent.press(screen.getByTestId('start-workout'));
   await findScreen('workout-master-screen');
 }
 
