@@ -1,6 +1,8 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import { NativeModules } from 'react-native';
 
+import type { Distribution } from '../../core/config';
+
 import {
   createGoogleSignInGateway,
   FakeGoogleSignInGateway,
@@ -110,8 +112,16 @@ describe('RealGoogleSignInGateway', () => {
 });
 
 describe.each([
-  ['YandexAuth', () => new RealYandexAuthGateway(), { accessToken: 'test-yandex-access-token' }],
-  ['VkAuth', () => new RealVkAuthGateway(), { accessToken: 'test-vk-access-token', idToken: 'test-vk-id-token' }],
+  [
+    'YandexAuth',
+    (distribution?: Distribution) => new RealYandexAuthGateway(distribution),
+    { accessToken: 'test-yandex-access-token' },
+  ],
+  [
+    'VkAuth',
+    (distribution?: Distribution) => new RealVkAuthGateway(distribution),
+    { accessToken: 'test-vk-access-token', idToken: 'test-vk-id-token' },
+  ],
 ])('the gateway over %s', (moduleName, create, tokens) => {
   const modules = NativeModules as Record<string, { authorize: jest.Mock } | undefined>;
 
@@ -123,16 +133,34 @@ describe.each([
     expect(modules[moduleName]?.authorize).toHaveBeenCalledWith();
   });
 
-  it('is available without the module, whose absence fails only the sign-in', async () => {
+  async function withoutModule(run: () => Promise<void>) {
     const saved = modules[moduleName];
     modules[moduleName] = undefined;
     try {
-      const gateway = create();
-      expect(gateway.isAvailable()).toBe(true);
-      await expect(gateway.signIn()).rejects.toThrow(moduleName);
+      await run();
     } finally {
       modules[moduleName] = saved;
     }
+  }
+
+  it.each(['ru', 'global'] as const)(
+    'is available without the module in a %s build, whose absence fails only the sign-in',
+    (distribution) =>
+      withoutModule(async () => {
+        const gateway = create(distribution);
+        expect(gateway.isAvailable()).toBe(true);
+        await expect(gateway.signIn()).rejects.toThrow(moduleName);
+      }),
+  );
+
+  it('signs in through the stand-in of a dev build without the module, with the fake service\'s tokens', () =>
+    withoutModule(async () => {
+      await expect(create('dev').signIn()).resolves.toEqual(tokens);
+    }));
+
+  it('prefers the module of a dev build that has it', async () => {
+    modules[moduleName]?.authorize.mockResolvedValueOnce(null);
+    await expect(create('dev').signIn()).resolves.toBeNull();
   });
 
   it('passes a failure of the module on', async () => {

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/config';
+import { buildSettings, getDistribution, type Distribution } from '../../core/config';
 import { authorizeModule } from './nativeModule';
 
 export type VkAuthResult = { accessToken: string; idToken: string };
@@ -21,12 +21,15 @@ export class FakeVkAuthGateway implements VkAuthGateway {
 
 /** Over the app's own module "VkAuth", which holds the provider's configuration itself. */
 export class RealVkAuthGateway implements VkAuthGateway {
+  /** The distribution decides whether a missing module may be stood in for (only "dev"). */
+  constructor(private readonly distribution: Distribution = getDistribution()) {}
+
   isAvailable(): boolean {
     return true;
   }
 
   async signIn(): Promise<VkAuthResult | null> {
-    return (await authorizeModule<VkAuthResult>('VkAuth').authorize()) ?? null;
+    return (await authorizeModule<VkAuthResult>('VkAuth', this.distribution).authorize()) ?? null;
   }
 }
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/config';
+import { buildSettings, getDistribution, type Distribution } from '../../core/config';
 import { authorizeModule } from './nativeModule';
 
 export type YandexAuthResult = { accessToken: string };
@@ -21,12 +21,15 @@ export class FakeYandexAuthGateway implements YandexAuthGateway {
 
 /** Over the app's own module "YandexAuth", which holds the provider's configuration itself. */
 export class RealYandexAuthGateway implements YandexAuthGateway {
+  /** The distribution decides whether a missing module may be stood in for (only "dev"). */
+  constructor(private readonly distribution: Distribution = getDistribution()) {}
+
   isAvailable(): boolean {
     return true;
   }
 
   async signIn(): Promise<YandexAuthResult | null> {
-    return (await authorizeModule<YandexAuthResult>('YandexAuth').authorize()) ?? null;
+    return (await authorizeModule<YandexAuthResult>('YandexAuth', this.distribution).authorize()) ?? null;
   }
 }
 
