@@ -1,4 +1,5 @@
-import * as SecureStore from 'expo-secure-store';
+// The secure store on a phone; the browser preview keeps the pair in the tab (tokenStorage.web.ts).
+import * as SecureStore from './tokenStorage';
 
 /** The session's two tokens as they are kept on the phone. */
 export type TokenPair = { access: string; refresh: string };
