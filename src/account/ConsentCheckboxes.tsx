@@ -1,11 +1,11 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Checkbox } from '../ui/controls/Checkbox';
-import { legalUrl, type LegalDocument } from './legalUrl';
+import { openLegalDocument } from './legalUrl';
 
+/** `terms`: the terms of service and the privacy policy; `health`: processing of health data. */
 export type ConsentValue = { terms: boolean; health: boolean };
 
 export type ConsentCheckboxesProps = {
@@ -14,12 +14,11 @@ export type ConsentCheckboxesProps = {
   onChange: (value: ConsentValue) => void;
 };
 
-function openDocument(document: LegalDocument) {
-  // Not waited for: the browser shows over the app, or nothing happens.
-  WebBrowser.openBrowserAsync(legalUrl(document)).catch(() => {});
-}
-
-/** The terms and health-data consents, each a whole pressable row; holds no state of its own. */
+/**
+ * The two consents, each a whole pressable row around a display-only box; holds no state of
+ * its own. The document links inside the first row take their own presses, so opening a
+ * document leaves the box as it was.
+ */
 export function ConsentCheckboxes({ value, onChange }: ConsentCheckboxesProps) {
   const { t } = useTranslation();
   return (
@@ -34,11 +33,11 @@ export function ConsentCheckboxes({ value, onChange }: ConsentCheckboxesProps) {
         <Checkbox checked={value.terms} />
         <Text style={styles.label}>
           {t('consents.acceptPrefix')}
-          <Text style={styles.link} onPress={() => openDocument('terms')}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => openLegalDocument('terms')}>
             {t('consents.termsDoc')}
           </Text>
           {t('consents.acceptMiddle')}
-          <Text style={styles.link} onPress={() => openDocument('privacy')}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => openLegalDocument('privacy')}>
             {t('consents.privacyDoc')}
           </Text>
         </Text>

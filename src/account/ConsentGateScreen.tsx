@@ -12,27 +12,29 @@ import { ConsentCheckboxes, type ConsentValue } from './ConsentCheckboxes';
 import { OverlayFrame } from './overlayFrame';
 
 /**
- * Stands over the signed-in screens while the user lacks a consent. Confirming sends both and
- * refreshes the user, whose new answer takes the gate away; signing out goes at once.
+ * Stands over the signed-in screens while the user record lacks a consent. Confirming sends
+ * both consents, whatever the boxes show (they only enable the button), and waits for the user
+ * to be fetched again: its new answer takes the gate away. Signing out goes at once.
  */
 export function ConsentGateScreen() {
   const { t } = useTranslation();
   const { logout } = useAuth();
   const queryClient = useQueryClient();
   const [value, setValue] = useState<ConsentValue>({ terms: false, health: false });
-  const [sending, setSending] = useState(false);
+  const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);
 
   const confirm = async () => {
-    setSending(true);
     setFailed(false);
+    setSaving(true);
     try {
       await confirmConsents();
+      // A refetch that fails is not reported: the gate stays, and the user can confirm again.
       await queryClient.invalidateQueries({ queryKey: queryKeys.me() });
     } catch {
       setFailed(true);
     } finally {
-      setSending(false);
+      setSaving(false);
     }
   };
 
@@ -49,10 +51,16 @@ export function ConsentGateScreen() {
       <Button
         testID="consent-confirm"
         label={t('consents.confirm')}
-        disabled={!value.terms || !value.health || sending}
+        disabled={!value.terms || !value.health || saving}
         onPress={() => void confirm()}
       />
-      <Button testID="consent-logout" label={t('settings.logout')} variant="ghost" onPress={() => void logout().catch(() => {})} />
+      <Button
+        testID="consent-logout"
+        label={t('settings.logout')}
+        variant="ghost"
+        // Not waited for: the signed-in layout leaves for sign-in as soon as the token is gone.
+        onPress={() => void logout().catch(() => {})}
+      />
     </OverlayFrame>
   );
 }
@@ -61,13 +69,16 @@ const styles = StyleSheet.create((theme) => ({
   title: {
     ...theme.typography.display,
     color: theme.color.text,
+    textAlign: 'center',
   },
   body: {
     fontSize: theme.typography.body.fontSize,
-    color: theme.color.text,
+    color: theme.color.subtle,
+    textAlign: 'center',
   },
   error: {
-    fontSize: theme.typography.caption.fontSize,
+    fontSize: 13,
     color: theme.color.danger,
+    textAlign: 'center',
   },
 }));

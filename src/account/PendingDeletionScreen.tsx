@@ -4,59 +4,67 @@ import { useTranslation } from 'react-i18next';
 import { Alert, Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { cancelAccountDeletion } from '../api/endpoints/account';
 import { queryKeys } from '../api/queryKeys';
-import { formatDate } from '../l10n/format';
+import { MISSING_VALUE } from '../l10n/format';
 import { useAuth } from '../session/AuthProvider';
+import '../session/browserAlerts';
 import { Button } from '../ui/controls/Button';
+import { useCancelAccountDeletion } from './deletion';
+import { formatDeviceDate } from './deviceDate';
 import { OverlayFrame } from './overlayFrame';
 
 export type PendingDeletionScreenProps = {
-  /** The scheduled deletion instant, ISO text. */
+  /** The scheduled deletion instant, ISO text, as the server reports it. */
   scheduledAt: string;
 };
 
 /**
  * Stands over the signed-in screens while the account is scheduled for deletion. Restoring
- * asks first, then refreshes Today, whose new answer takes the screen away.
+ * asks first, then cancels the deletion and waits for Today to be fetched again: its new
+ * answer takes the screen away. Signing out goes at once.
  */
 export function PendingDeletionScreen({ scheduledAt }: PendingDeletionScreenProps) {
   const { t } = useTranslation();
   const { logout } = useAuth();
   const queryClient = useQueryClient();
-  const [sending, setSending] = useState(false);
+  const cancelDeletion = useCancelAccountDeletion();
   const [failed, setFailed] = useState(false);
 
   const restore = async () => {
-    setSending(true);
     setFailed(false);
     try {
-      await cancelAccountDeletion();
+      await cancelDeletion.mutateAsync();
       await queryClient.invalidateQueries({ queryKey: queryKeys.todayAll() });
     } catch {
       setFailed(true);
-    } finally {
-      setSending(false);
     }
   };
 
-  const confirmRestore = () =>
+  const askToRestore = () =>
     Alert.alert(t('account.restoreConfirmTitle'), t('account.restoreConfirmMessage'), [
       { text: t('account.cancelCommon'), style: 'cancel' },
-      { text: t('account.restoreConfirmYes'), onPress: () => void restore() },
+      { text: t('account.restoreConfirmYes'), style: 'default', onPress: () => void restore() },
     ]);
 
   return (
     <OverlayFrame testID="pending-deletion">
       <Text style={styles.title}>{t('account.pendingTitle')}</Text>
-      <Text style={styles.body}>{t('account.bannerText', { date: formatDate(scheduledAt) })}</Text>
+      <Text style={styles.body}>
+        {t('account.bannerText', { date: formatDeviceDate(scheduledAt) ?? MISSING_VALUE })}
+      </Text>
       {failed && (
         <Text testID="restore-error" style={styles.error}>
           {t('account.restoreFailed')}
         </Text>
       )}
-      <Button testID="pending-restore" label={t('account.bannerRestore')} disabled={sending} onPress={confirmRestore} />
-      <Button testID="pending-logout" label={t('settings.logout')} variant="ghost" onPress={() => void logout().catch(() => {})} />
+      {/* Disabled only while the cancellation runs, not during the refetch of Today after it. */}
+      <Button
+        testID="pending-restore"
+        label={t('account.bannerRestore')}
+        disabled={cancelDeletion.isPending}
+        onPress={askToRestore}
+      />
+      <Button testID="pending-logout" label={t('settings.logout')} onPress={() => void logout().catch(() => {})} />
     </OverlayFrame>
   );
 }
@@ -65,13 +73,16 @@ const styles = StyleSheet.create((theme) => ({
   title: {
     ...theme.typography.display,
     color: theme.color.text,
+    textAlign: 'center',
   },
   body: {
     fontSize: theme.typography.body.fontSize,
-    color: theme.color.text,
+    color: theme.color.subtle,
+    textAlign: 'center',
   },
   error: {
-    fontSize: theme.typography.caption.fontSize,
+    fontSize: 13,
     color: theme.color.danger,
+    textAlign: 'center',
   },
 }));

@@ -3,11 +3,15 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
 
-/** A view over everything drawn before it, clear of the system bars, on the theme's background. */
+/**
+ * The whole signed-in area, above the stack of screens, the tab bar and the timer bar, on the
+ * theme's background: clear of the system bars at the top and bottom, 16 points at the sides,
+ * its blocks centred vertically 12 points apart.
+ */
 export function OverlayFrame({ testID, children }: { testID: string; children?: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <View testID={testID} style={[styles.fill, styles.insets(insets.top, insets.right, insets.bottom, insets.left)]}>
+    <View testID={testID} style={[styles.fill, styles.insets(insets.top, insets.bottom)]}>
       {children}
     </View>
   );
@@ -16,14 +20,14 @@ export function OverlayFrame({ testID, children }: { testID: string; children?: 
 const styles = StyleSheet.create((theme) => ({
   fill: {
     ...StyleSheet.absoluteFillObject,
+    zIndex: 1000,
     backgroundColor: theme.color.bg,
     justifyContent: 'center',
-    gap: theme.space(4),
+    paddingHorizontal: 16,
+    gap: 12,
   },
-  insets: (top: number, right: number, bottom: number, left: number) => ({
-    paddingTop: top + theme.space(4),
-    paddingRight: right + theme.space(4),
-    paddingBottom: bottom + theme.space(4),
-    paddingLeft: left + theme.space(4),
+  insets: (top: number, bottom: number) => ({
+    paddingTop: top,
+    paddingBottom: bottom,
   }),
 }));

@@ -1,9 +1,75 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { forgotPassword } from '../api/endpoints/auth';
+import { Button } from '../ui/controls/Button';
+import { Input } from '../ui/controls/Input';
+import { Screen } from '../ui/screen/Screen';
+import { ScreenHeader } from '../ui/screen/ScreenHeader';
+import { isTooManyRequests } from './authFailures';
+import { ErrorLine } from './ErrorLine';
+import { isValidEmail } from './isValidEmail';
+import { useSingleFlight } from './useSingleFlight';
 
-/** Asks for the address a reset code goes to. For now the frame with its title only. */
+/**
+ * Asks the server to e-mail a reset code, then goes on to the code screen with the address as
+ * typed. Only "too many requests" stops it here: any other failure counts as sent, so the
+ * screen says nothing about whether the address has an account.
+ */
 export function ForgotPassword() {
   const { t } = useTranslation();
-  return <PlaceholderScreen testID="forgot-password-screen" title={t('auth.forgotPasswordTitle')} />;
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const { busy, run } = useSingleFlight();
+  const valid = isValidEmail(email);
+
+  const submit = () => {
+    if (!valid) return;
+    void run(async () => {
+      setError(null);
+      // The check looks at the trimmed text; the request and the next screen get it as typed.
+      const address = email;
+      try {
+        await forgotPassword(address);
+      } catch (failure) {
+        if (isTooManyRequests(failure)) {
+          setError(t('auth.tooManyRequests'));
+          return;
+        }
+      }
+      router.push({ pathname: '/(auth)/reset-password', params: { email: address } });
+    });
+  };
+
+  return (
+    <Screen testID="forgot-password-screen">
+      <ScreenHeader title={t('auth.forgotPasswordTitle')} backFallback="/(auth)/login" />
+      <Text style={styles.caption}>{t('auth.forgotHint')}</Text>
+      <Input
+        testID="email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder={t('auth.emailPlaceholder')}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="username"
+        returnKeyType="go"
+        onSubmitEditing={submit}
+      />
+      <ErrorLine message={error} />
+      <Button testID="submit" label={t('auth.forgotPasswordCta')} disabled={busy || !valid} onPress={submit} />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create((theme) => ({
+  caption: {
+    fontSize: 13,
+    color: theme.color.subtle,
+  },
+}));

@@ -1,9 +1,122 @@
+import { Link } from 'expo-router';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Text, View, type TextInput } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { openLegalDocument } from '../account/legalUrl';
+import { Button } from '../ui/controls/Button';
+import { Input } from '../ui/controls/Input';
+import { PasswordInput } from '../ui/controls/PasswordInput';
+import { Screen } from '../ui/screen/Screen';
+import { loginFailureText } from './authFailures';
+import { useAuth } from './AuthProvider';
+import { ErrorLine } from './ErrorLine';
+import { OrDivider } from './OrDivider';
+import { GoogleSignInButton, VkSignInButton, YandexSignInButton } from './ProviderButtons';
+import { useSingleFlight } from './useSingleFlight';
 
-/** The sign-in screen. For now the frame with its title only. */
+/**
+ * E-mail sign-in and the provider buttons. Nothing is checked or trimmed before sending, and
+ * nothing navigates after a success: the signed-out layout leaves for Today once a token is held.
+ */
 export function Login() {
   const { t } = useTranslation();
-  return <PlaceholderScreen testID="login-screen" title={t('auth.signIn')} back={false} />;
+  const { login } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const { busy, run } = useSingleFlight();
+  const passwordField = useRef<TextInput>(null);
+
+  // The button and the password field's return key both come here.
+  const submit = () =>
+    void run(async () => {
+      setError(null);
+      try {
+        await login(email, password);
+      } catch (failure) {
+        setError(loginFailureText(failure, t));
+      }
+    });
+
+  return (
+    <Screen testID="login-screen">
+      <Text style={styles.title}>{t('auth.signIn')}</Text>
+      <Input
+        testID="email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder={t('auth.emailPlaceholder')}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <PasswordInput
+        ref={passwordField}
+        testID="password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder={t('auth.passwordPlaceholder')}
+        returnKeyType="go"
+        onSubmitEditing={submit}
+      />
+      <ErrorLine message={error} />
+      <Button testID="submit" label={t('auth.signIn')} disabled={busy} onPress={submit} />
+      <OrDivider />
+      <View>
+        <GoogleSignInButton />
+        <YandexSignInButton />
+        <VkSignInButton />
+      </View>
+      <Text style={styles.note}>
+        {t('consents.loginNotePrefix')}
+        <Text accessibilityRole="link" style={styles.link} onPress={() => openLegalDocument('terms')}>
+          {t('consents.termsDoc')}
+        </Text>
+        {t('consents.acceptMiddle')}
+        <Text accessibilityRole="link" style={styles.link} onPress={() => openLegalDocument('privacy')}>
+          {t('consents.privacyDoc')}
+        </Text>
+      </Text>
+      <View style={styles.links}>
+        <Link href="/(auth)/register" asChild>
+          <Text accessibilityRole="link" style={styles.link}>
+            {t('auth.createAccountLink')}
+          </Text>
+        </Link>
+        <Link href="/(auth)/forgot-password" asChild>
+          <Text accessibilityRole="link" style={styles.link}>
+            {t('auth.forgotPasswordLink')}
+          </Text>
+        </Link>
+      </View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create((theme) => ({
+  title: {
+    ...theme.typography.display,
+    color: theme.color.text,
+  },
+  note: {
+    fontSize: 12,
+    lineHeight: 17,
+    color: theme.color.subtle,
+    textAlign: 'center',
+  },
+  link: {
+    color: theme.color.accent,
+    fontWeight: '600',
+  },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: theme.space(3),
+  },
+}));

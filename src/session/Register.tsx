@@ -1,9 +1,106 @@
+import { Link } from 'expo-router';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Alert, Text, View, type TextInput } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { ConsentCheckboxes, type ConsentValue } from '../account/ConsentCheckboxes';
+import { Button } from '../ui/controls/Button';
+import { Input } from '../ui/controls/Input';
+import { PasswordInput } from '../ui/controls/PasswordInput';
+import { Screen } from '../ui/screen/Screen';
+import { registrationFailureText } from './authFailures';
+import { useAuth } from './AuthProvider';
+import './browserAlerts';
+import { ErrorLine } from './ErrorLine';
+import { OrDivider } from './OrDivider';
+import { GoogleSignInButton, VkSignInButton, YandexSignInButton } from './ProviderButtons';
+import { useSingleFlight } from './useSingleFlight';
 
-/** The registration screen. For now the frame with its title only. */
+/**
+ * Registration by e-mail or a provider, possible only once both consents are ticked; every
+ * way sends both. "(min 8)" is only a hint: the server judges the password.
+ */
 export function Register() {
   const { t } = useTranslation();
-  return <PlaceholderScreen testID="register-screen" title={t('auth.createAccount')} />;
+  const { register } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [consents, setConsents] = useState<ConsentValue>({ terms: false, health: false });
+  const { busy, run } = useSingleFlight();
+  const passwordField = useRef<TextInput>(null);
+  const bothGiven = consents.terms && consents.health;
+
+  const submit = () => {
+    if (!bothGiven) return;
+    void run(async () => {
+      setError(null);
+      // The alert repeats the address exactly as it was sent.
+      const sentTo = email;
+      try {
+        await register(sentTo, password);
+      } catch (failure) {
+        setError(registrationFailureText(failure, t));
+        return;
+      }
+      // The session is in place by now; the layout moves on to Today beneath the alert.
+      Alert.alert(t('auth.verifyEmailTitle'), t('auth.verifyEmailSent', { email: sentTo }));
+    });
+  };
+
+  return (
+    <Screen testID="register-screen">
+      <Text style={styles.title}>{t('auth.createAccount')}</Text>
+      <Input
+        testID="email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder={t('auth.emailPlaceholder')}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <PasswordInput
+        ref={passwordField}
+        testID="password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder={t('auth.passwordPlaceholderHint')}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="go"
+        onSubmitEditing={submit}
+      />
+      <ErrorLine message={error} />
+      <ConsentCheckboxes value={consents} onChange={setConsents} />
+      <Button testID="submit" label={t('auth.createAccount')} disabled={busy || !bothGiven} onPress={submit} />
+      <OrDivider />
+      <View>
+        <GoogleSignInButton disabled={!bothGiven} withConsents />
+        <YandexSignInButton disabled={!bothGiven} withConsents />
+        <VkSignInButton disabled={!bothGiven} withConsents />
+      </View>
+      <Link href="/(auth)/login" asChild>
+        <Text accessibilityRole="link" style={styles.link}>
+          {t('auth.haveAccount')}
+        </Text>
+      </Link>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create((theme) => ({
+  title: {
+    ...theme.typography.display,
+    color: theme.color.text,
+  },
+  link: {
+    color: theme.color.accent,
+    fontWeight: '600',
+  },
+}));

@@ -1,9 +1,145 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Text, type TextInput } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { forgotPassword } from '../api/endpoints/auth';
+import { Button } from '../ui/controls/Button';
+import { PasswordInput } from '../ui/controls/PasswordInput';
+import { Screen } from '../ui/screen/Screen';
+import { ScreenHeader } from '../ui/screen/ScreenHeader';
+import { isTooManyRequests, resetFailureText } from './authFailures';
+import { useAuth } from './AuthProvider';
+import { CodeInput } from './CodeInput';
+import { ErrorLine } from './ErrorLine';
+import { useSingleFlight } from './useSingleFlight';
 
-/** Sets a new password with the e-mailed code (query `email`). For now the frame with its title only. */
+/** Seconds after the screen opens, or after a resend, before another code may be asked for. */
+export const RESEND_WAIT_SEC = 60;
+
+/** The least password length, counted in UTF-16 code units as the server counts it. */
+export const MIN_PASSWORD_LENGTH = 8;
+
+/** The address the code went to; a repeated parameter gives its first value. */
+function firstParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * Takes the e-mailed code and a new password; saving signs the user in, and the signed-out
+ * layout then leaves for Today. Saving and asking for another code run independently.
+ */
 export function ResetPassword() {
   const { t } = useTranslation();
-  return <PlaceholderScreen testID="reset-password-screen" title={t('auth.resetTitle')} />;
+  const { resetPassword } = useAuth();
+  const email = firstParam(useLocalSearchParams<{ email?: string | string[] }>().email);
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const saving = useSingleFlight();
+  const resending = useSingleFlight();
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_WAIT_SEC);
+  const confirmationField = useRef<TextInput>(null);
+  const waiting = secondsLeft > 0;
+
+  // One tick a second while waiting; stops at 0 and when the screen goes.
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setInterval(() => setSecondsLeft((left) => Math.max(0, left - 1)), 1000);
+    return () => clearInterval(timer);
+  }, [waiting]);
+
+  // Without an address (the screen reached another way) the requests carry an empty one,
+  // which the server refuses like any unknown address.
+  const address = email ?? '';
+
+  const resend = () => {
+    if (waiting) return;
+    void resending.run(async () => {
+      setError(null);
+      try {
+        await forgotPassword(address);
+      } catch (failure) {
+        if (isTooManyRequests(failure)) {
+          // The wait stays at 0, so another try is possible at once.
+          setError(t('auth.tooManyRequests'));
+          return;
+        }
+        // Any other failure counts as sent.
+      }
+      setSecondsLeft(RESEND_WAIT_SEC);
+    });
+  };
+
+  const save = () => {
+    if (saving.isRunning()) return;
+    setError(null);
+    // Length first, then equality; only when saving, never while typing.
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      setError(t('auth.passwordTooShort'));
+      return;
+    }
+    if (password !== confirmation) {
+      setError(t('auth.passwordsDontMatch'));
+      return;
+    }
+    void saving.run(async () => {
+      try {
+        // The code goes as it is, short or empty; the server judges it.
+        await resetPassword(address, code, password);
+      } catch (failure) {
+        setError(resetFailureText(failure, t));
+      }
+    });
+  };
+
+  return (
+    <Screen testID="reset-password-screen">
+      <ScreenHeader title={t('auth.resetTitle')} backFallback="/(auth)/login" />
+      <Text style={styles.caption}>
+        {email !== undefined ? t('auth.codeSentTo', { email }) : t('auth.codePlaceholder')}
+      </Text>
+      <CodeInput testID="code" value={code} onChangeText={setCode} length={6} />
+      <Button
+        testID="resend-code"
+        variant="secondary"
+        label={waiting ? t('auth.resendCodeIn', { sec: secondsLeft }) : t('auth.resendCode')}
+        disabled={waiting || resending.busy}
+        onPress={resend}
+      />
+      <PasswordInput
+        testID="password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder={t('auth.newPasswordPlaceholder')}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmationField.current?.focus()}
+      />
+      <PasswordInput
+        ref={confirmationField}
+        testID="confirm"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        placeholder={t('auth.confirmPasswordPlaceholder')}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="go"
+        onSubmitEditing={save}
+      />
+      <ErrorLine message={error} />
+      <Button testID="submit" label={t('auth.resetCta')} disabled={saving.busy} onPress={save} />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create((theme) => ({
+  caption: {
+    fontSize: 13,
+    color: theme.color.subtle,
+  },
+}));
