@@ -21,7 +21,7 @@ import { CatalogRow } from './CatalogRow';
 import { catalogSections, type CatalogSection } from './catalogSections';
 
 /** What every row and header of the list needs besides its own record; changes rarely. */
-type RowContext = {
+type RowContextValue = {
   imagesOf: (item: CatalogExercise) => readonly string[];
   muscleLabel: LabelOf;
   equipmentLabel: LabelOf;
@@ -31,9 +31,9 @@ type RowContext = {
   onToggle: (muscle: string) => void;
 };
 
-const RowContext = createContext<RowContext | null>(null);
+const RowContext = createContext<RowContextValue | null>(null);
 
-function useRowContext(): RowContext {
+function useRowContext(): RowContextValue {
   const context = useContext(RowContext);
   if (!context) throw new Error('Catalog rows are drawn by ExercisesCatalogScreen.');
   return context;
@@ -121,7 +121,7 @@ export function ExercisesCatalogScreen() {
   }, []);
 
   const customBadge = t('workout.customBadge');
-  const rowContext = useMemo<RowContext>(
+  const rowContext = useMemo<RowContextValue>(
     () => ({
       imagesOf: (item) => imagesById.get(item.id) ?? NO_EXERCISES_IMAGES,
       muscleLabel: labels.muscleLabel,
