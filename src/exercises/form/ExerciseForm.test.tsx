@@ -364,7 +364,7 @@ describe('ExerciseForm edit', () => {
 });
 
 describe('ExerciseFormRoute', () => {
-  it.each([
+  it.each<[string, Record<string, string>, string, string]>([
     ['no parameters: a create form', {}, 'Custom exercise', ''],
     ['a name handed in', { mode: 'create', name: 'Jump Rope' }, 'Custom exercise', 'Jump Rope'],
     ['edit with a name: the exercise’s own name once pre-filled', { mode: 'edit', name: 'Other' }, 'Edit exercise', 'Sled Push'],
