@@ -12,7 +12,7 @@ import {
   type FakeState,
   type FakeUser,
 } from '../state';
-import { body, email, literal, object, optional, str, timeZone } from '../validate';
+import { body, email, literal, object, optional, str, timeZone, type Check } from '../validate';
 
 /** The least password length the service accepts. */
 export const MIN_PASSWORD_LENGTH = 8;
@@ -45,6 +45,12 @@ function passwordCheck(value: unknown, path: string) {
     throw badRequest(`Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
   }
 }
+
+/**
+ * An address as a sign-in form sends it: typed, so possibly with blanks around it, which the
+ * service drops before it checks or stores the address.
+ */
+const typedEmail: Check = (value, path) => email(typeof value === 'string' ? value.trim() : value, path);
 
 /** A user whose scheduled deletion has passed is gone. */
 function liveUser(state: FakeState, user: FakeUser | undefined): FakeUser | undefined {
@@ -88,7 +94,7 @@ export const authRoutes: Route[] = [
     const input = body<{ email: string; password: string; timeZone: string }>(
       raw,
       object({
-        email,
+        email: typedEmail,
         password: passwordCheck,
         acceptTerms: literal(true),
         consentHealth: literal(true),
@@ -96,7 +102,7 @@ export const authRoutes: Route[] = [
       }),
     );
     if (liveUser(state, findUserByEmail(state, input.email))) throw conflict('This e-mail is already registered');
-    const user = newUser(state, { email: input.email, password: input.password, timeZone: input.timeZone });
+    const user = newUser(state, { email: input.email.trim(), password: input.password, timeZone: input.timeZone });
     giveConsents(state, user);
     return json(issueTokens(state, user));
   }),
@@ -160,7 +166,7 @@ export const authRoutes: Route[] = [
   }),
 
   publicRoute('POST', '/auth/forgot-password', ({ state, body: raw }) => {
-    const input = body<{ email: string }>(raw, object({ email }));
+    const input = body<{ email: string }>(raw, object({ email: typedEmail }));
     const user = liveUser(state, findUserByEmail(state, input.email));
     // The answer is the same whether or not the address is known.
     if (user?.email) {
