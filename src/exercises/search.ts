@@ -21,12 +21,25 @@ export type Searchable = { exercise: CatalogExercise; text: string };
 
 /** Each exercise with the text the search looks in; build it once per list and language. */
 export function searchableExercises(list: readonly CatalogExercise[], labels: ExerciseLabels): Searchable[] {
+  // A few dozen distinct ids among hundreds of exercises: translate each once.
+  const equipment = remembered(labels.equipmentLabel);
+  const muscle = remembered(labels.muscleLabel);
   return list.map((exercise) => ({
     exercise,
-    text: normaliseForSearch(
-      `${exercise.name} ${labels.equipmentLabel(exercise.equipment)} ${labels.muscleLabel(exercise.primaryMuscle)}`,
-    ),
+    text: normaliseForSearch(`${exercise.name} ${equipment(exercise.equipment)} ${muscle(exercise.primaryMuscle)}`),
   }));
+}
+
+function remembered(label: (id: string) => string): (id: string) => string {
+  const known = new Map<string, string>();
+  return (id) => {
+    let text = known.get(id);
+    if (text === undefined) {
+      text = label(id);
+      known.set(id, text);
+    }
+    return text;
+  };
 }
 
 /** The exercises matching every word, in the list's order. */
