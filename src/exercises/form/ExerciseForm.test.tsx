@@ -213,6 +213,19 @@ describe('ExerciseForm create', () => {
     expect(fakeService.count('POST /exercises')).toBe(1);
   });
 
+  it('does not go back a second time when the user has left before the save finished, yet keeps the name', async () => {
+    const hold = fakeService.hold('POST /exercises');
+    const view = await showForm();
+    await fillValidForm();
+    await act(async () => {
+      press('ex-save');
+    });
+    view.unmount();
+    await act(async () => hold.release());
+    await waitFor(async () => expect(await storedMap(CUSTOM_NAMES_KEY)).toEqual({ [user.customExercises[0].id]: 'Cable Fly' }));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
   it('creates for "edit" without a source, its Save disabled while that creation runs', async () => {
     const hold = fakeService.hold('POST /exercises');
     await showForm({ mode: 'edit' });

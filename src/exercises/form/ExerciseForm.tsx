@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Pressable, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
@@ -63,6 +63,15 @@ export function ExerciseForm({ mode, sourceId, initialName }: ExerciseFormProps)
   const [submitted, setSubmitted] = useState(false);
   const [prefilled, setPrefilled] = useState(false);
   const saving = useRef(false);
+  // Whether the form is still on screen when a save finishes: the user may have gone back
+  // meanwhile, and going back once more would then leave the screen beneath.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
 
   const editing = mode === 'edit' && sourceId !== undefined && sourceId !== '';
   // The source is matched letter for letter: an id in other letter case finds nothing.
@@ -135,7 +144,7 @@ export function ExerciseForm({ mode, sourceId, initialName }: ExerciseFormProps)
     } finally {
       saving.current = false;
     }
-    router.back();
+    if (shown.current) router.back();
   };
 
   return (
