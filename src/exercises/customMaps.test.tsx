@@ -35,6 +35,16 @@ describe('custom names', () => {
     expect(await stored(CUSTOM_NAMES_KEY)).toEqual({ a: 'Old row', b: 'Early row' });
   });
 
+  it('keeps the usable entries of a stored map of the wrong shape through an early change', async () => {
+    await AsyncStorage.setItem(CUSTOM_NAMES_KEY, JSON.stringify({ a: 'Old row', b: 5, c: '' }));
+    await AsyncStorage.setItem(CUSTOM_IMAGES_KEY, JSON.stringify({ x: ['file:///1.jpg', 2, 'file:///2.jpg', 'file:///3.jpg'], y: 'file:///y.jpg' }));
+    setCustomName('d', 'New row');
+    setCustomImages('z', ['file:///z.jpg']);
+    await settle();
+    expect(await stored(CUSTOM_NAMES_KEY)).toEqual({ a: 'Old row', d: 'New row' });
+    expect(await stored(CUSTOM_IMAGES_KEY)).toEqual({ x: ['file:///1.jpg', 'file:///2.jpg'], z: ['file:///z.jpg'] });
+  });
+
   it('writes a change made with nobody listening only after reading what was stored', async () => {
     await AsyncStorage.setItem(CUSTOM_NAMES_KEY, JSON.stringify({ a: 'Old row' }));
     setCustomName('a', 'Renamed');
