@@ -6,8 +6,6 @@ import type { CatalogExercise } from '../api/records/exercises';
 import { ActionSheet, type ActionSheetAction } from '../ui/sheets/ActionSheet';
 import { useDeleteExercise } from './queries';
 
-export type ExerciseFormMode = 'create' | 'edit' | 'clone';
-
 /** The form for a new exercise from scratch. */
 export const CREATE_EXERCISE_HREF = '/(app)/exercise-form?mode=create';
 
