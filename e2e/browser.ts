@@ -46,8 +46,11 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type Session = { preview: Preview; browser: Browser; context: BrowserContext; page: Page };
 
-/** A fresh preview server (its own fake service) and a browser page on it. */
-export async function openApp(options: { locale?: string } = {}): Promise<Session> {
+/**
+ * A fresh preview server (its own fake service) and a browser page on it. `beforeLoad` gets the
+ * page before the app loads, to listen from the first line on.
+ */
+export async function openApp(options: { locale?: string; beforeLoad?: (page: Page) => void } = {}): Promise<Session> {
   const preview = await startPreview();
   const browser = await launchBrowser();
   const context = await browser.newContext({
@@ -55,6 +58,7 @@ export async function openApp(options: { locale?: string } = {}): Promise<Sessio
     viewport: { width: 412, height: 915 },
   });
   const page = await context.newPage();
+  options.beforeLoad?.(page);
   await page.goto(preview.url);
   return { preview, browser, context, page };
 }

@@ -9,11 +9,26 @@ import { serveStatic } from './staticFiles';
 export const WEB_BUILD_DIR = join(__dirname, '..', '..', 'dist-web');
 
 /**
- * Builds the web version of the app. It is built without a service address, so it talks to
- * the origin that serves it: one build serves a preview on any port.
+ * The build settings of the preview: the "dev" distribution without a service address, so the
+ * app talks to the origin that serves it and one build serves a preview on any port. Yandex
+ * and VK ID count as configured, so their buttons show; a dev build without their platform
+ * modules signs in through stand-ins that the fake service accepts. Google stays off: its
+ * client has no browser sign-in here. None of these values is a real credential.
  */
+const PREVIEW_BUILD_SETTINGS = {
+  BRAMO_API_URL: '',
+  BRAMO_DISTRIBUTION: 'dev',
+  BRAMO_APPMETRICA_API_KEY: '',
+  BRAMO_GOOGLE_WEB_CLIENT_ID: '',
+  BRAMO_GOOGLE_IOS_CLIENT_ID: '',
+  BRAMO_YANDEX_CLIENT_ID: 'preview-yandex-client',
+  BRAMO_VK_CLIENT_ID: 'preview-vk-client',
+  BRAMO_VK_CLIENT_SECRET: 'preview-vk-secret',
+};
+
+/** Builds the web version of the app with the preview's build settings. */
 export function buildWeb(outDir: string = WEB_BUILD_DIR): void {
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', BRAMO_API_URL: '', BRAMO_DISTRIBUTION: 'dev' };
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...PREVIEW_BUILD_SETTINGS };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',
     env,

@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+
+const FAILED_RESPONSE = /^Failed to load resource: the server responded with a status of (\d+)/;
+
+/**
+ * Collects what the page reports as going wrong: uncaught errors and console errors. A test
+ * ends by expecting the list to be empty. The browser also logs every refused request as an
+ * error; `expectedRefusals` names the statuses a test provokes on purpose (a wrong password's
+ * 401), which are left out.
+ */
+export function watchForErrors(page: Page, expectedRefusals: number[] = []): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const refusal = FAILED_RESPONSE.exec(message.text());
+    if (refusal && expectedRefusals.includes(Number(refusal[1]))) return;
+    errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}
+
+/**
+ * Answers every system alert of the app (browser dialogs in the preview) with OK, and keeps
+ * their texts in order.
+ */
+export function acceptDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+/** Waits until the element shows (`testID` becomes the page's `data-testid`). */
+export async function shows(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).waitFor({ state: 'visible' });
+}
+
+export async function fill(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).fill(text);
+}
+
+/**
+ * Ticks a consent row by its box: a press on the row's text could land on a document link,
+ * which opens the document instead.
+ */
+export async function tickConsent(page: Page, row: 'consent-terms' | 'consent-health'): Promise<void> {
+  await page.getByTestId(row).click({ position: { x: 12, y: 12 } });
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await fill(page, 'email', email);
+  await fill(page, 'password', password);
+  await page.getByTestId('submit').click();
+}
