@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native-unistyles';
 
 // Google's four-colour "G" as published with its sign-in button assets, on a 48 × 48 view box.
 const G_MARK_SVG =
@@ -16,9 +15,8 @@ const G_MARK_SOURCE = { uri: `data:image/svg+xml;base64,${btoa(G_MARK_SVG)}` };
 
 /** The mark scaled to `size` × `size` points. */
 export function GoogleGLogo({ size = 18 }: { size?: number }) {
-  return <Image source={G_MARK_SOURCE} style={styles.mark(size)} contentFit="contain" accessible={false} />;
+  // A plain style: the styling kit's sheets reach only the platform's own views, and the
+  // browser build would drop one handed to the image view.
+  return <Image source={G_MARK_SOURCE} style={{ width: size, height: size }} contentFit="contain" accessible={false} />;
 }
 
-const styles = StyleSheet.create({
-  mark: (size: number) => ({ width: size, height: size }),
-});
