@@ -117,6 +117,25 @@ test('a user without consents confirms them at the gate', async () => {
   expect(errors).toEqual([]);
 });
 
+test('a user whose account is scheduled for deletion restores it, then reads the legal page', async () => {
+  const { page, service, errors, dialogs } = await start();
+  const scheduledAt = new Date(Date.now() + 10 * 86400000).toISOString();
+  const { email, password } = service.seedUser({ deletionScheduledAt: scheduledAt });
+  await signIn(page, email, password ?? '');
+  await shows(page, 'pending-deletion');
+  await screenshot(page, 'pending-deletion');
+  await page.getByTestId('pending-restore').click();
+  await page.getByTestId('pending-deletion').waitFor({ state: 'detached' });
+  expect(dialogs).toEqual(['Restore account?\n\nYour account will no longer be scheduled for deletion.']);
+  await shows(page, 'today-screen');
+
+  await page.goto(new URL('/settings/legal', page.url()).href);
+  await shows(page, 'legal-screen');
+  await page.getByTestId('legal-consent-terms').getByText('Terms accepted').waitFor();
+  await screenshot(page, 'legal');
+  expect(errors).toEqual([]);
+});
+
 test('a provider sign-in of the development build reaches Today', async () => {
   const { page, errors } = await start();
   await page.getByTestId('yandex-signin').click();
