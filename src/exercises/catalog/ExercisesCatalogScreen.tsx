@@ -137,7 +137,7 @@ export function ExercisesCatalogScreen() {
   const openForm = useCallback((href: Href) => router.navigate(href), [router]);
 
   return (
-    <Screen>
+    <Screen testID="exercises-catalog-screen">
       <ScreenHeader title={t('exercisesCatalog.title')} />
       <View style={styles.controls}>
         <Input

@@ -149,6 +149,7 @@ export function ExerciseForm({ mode, sourceId, initialName }: ExerciseFormProps)
 
   return (
     <Screen
+      testID="exercise-form-screen"
       scroll
       keyboardShouldPersistTaps="handled"
       footer={<Button testID="ex-save" label={t('exerciseForm.save')} onPress={save} disabled={pending} />}
