@@ -75,4 +75,4 @@ export async function settleList(): Promise<void> {
 
 /** The list draws a batch every 50 ms; each wait lets one through. */
 const LIST_BATCH_MS = 60;
-const LIST_BATCHES = 6;
+const LIST_BATCHES = 3;
