@@ -1,8 +1,6 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-
-import { withPageShims } from './pageShims';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -44,7 +42,6 @@ export function serveStatic(root: string) {
       'Cache-Control': 'no-store',
     });
     if (message.method === 'HEAD') reply.end();
-    else if (extname(file) === '.html') reply.end(withPageShims(readFileSync(file, 'utf8')));
     else createReadStream(file).pipe(reply);
   };
 }

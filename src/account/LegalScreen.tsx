@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Alert } from 'react-native';
 
 import { useMe } from '../api/currentUser';
-import '../session/browserAlerts';
 import { SettingsGroup } from '../ui/blocks/SettingsGroup';
 import { SettingsRow } from '../ui/blocks/SettingsRow';
 import { Screen } from '../ui/screen/Screen';

@@ -7,7 +7,6 @@ import { StyleSheet } from 'react-native-unistyles';
 import { queryKeys } from '../api/queryKeys';
 import { MISSING_VALUE } from '../l10n/format';
 import { useAuth } from '../session/AuthProvider';
-import '../session/browserAlerts';
 import { Button } from '../ui/controls/Button';
 import { useCancelAccountDeletion } from './deletion';
 import { formatDeviceDate } from './deviceDate';

@@ -1,9 +1,12 @@
+// In a browser, system alerts become the browser's own dialogs (a no-op on the phone).
+import './browserAlerts';
+
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native-unistyles';
+import { useUnistyles } from 'react-native-unistyles';
 
 import { configureApi } from '../api/transport';
 import { i18n } from '../l10n/i18n';
@@ -42,9 +45,12 @@ export function RootLayout() {
     return registerLocaleInvalidation(appQueryClient);
   }, []);
   useBlurOnBackground();
+  // A plain style, not a sheet of the styling kit: in a browser the kit styles only React
+  // Native's own views, and this root would lose its full height.
+  const { theme } = useUnistyles();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={{ flex: 1, backgroundColor: theme.color.bg }}>
       <KeyboardProvider>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <QueryClientProvider client={appQueryClient}>
@@ -57,10 +63,3 @@ export function RootLayout() {
     </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create((theme) => ({
-  root: {
-    flex: 1,
-    backgroundColor: theme.color.bg,
-  },
-}));

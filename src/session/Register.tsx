@@ -11,7 +11,6 @@ import { PasswordInput } from '../ui/controls/PasswordInput';
 import { Screen } from '../ui/screen/Screen';
 import { registrationFailureText } from './authFailures';
 import { useAuth } from './AuthProvider';
-import './browserAlerts';
 import { ErrorLine } from './ErrorLine';
 import { OrDivider } from './OrDivider';
 import { GoogleSignInButton, VkSignInButton, YandexSignInButton } from './ProviderButtons';

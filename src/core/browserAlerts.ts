@@ -1,3 +1,3 @@
 // On a phone the platform draws system alerts itself; only the web build needs the fallback in
-// `browserAlerts.web.ts`. Screens that raise alerts import this file for that side effect.
+// `browserAlerts.web.ts`. The root layout imports this file for that side effect.
 export {};
