@@ -112,7 +112,7 @@ describe('the overlay', () => {
     fireEvent.press(screen.getByTestId('pending-restore'));
     await pressAlertButton('Restore');
 
-    await waitFor(() => expect(screen.queryByTestId('pending-deletion')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('pending-deletion')).not.toBeOnTheScreen());
     expect(fakeService.count('DELETE /account/deletion')).toBe(1);
   });
 
@@ -138,7 +138,7 @@ describe('the overlay', () => {
     fireEvent.press(screen.getByTestId('consent-health'));
     fireEvent.press(screen.getByTestId('consent-confirm'));
 
-    await waitFor(() => expect(screen.queryByTestId('consent-gate')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('consent-gate')).not.toBeOnTheScreen());
     expect(fakeService.count('POST /me/consents')).toBe(1);
   });
 
