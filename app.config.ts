@@ -47,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'app.bramo',
+    // The short buzz that confirms a long press in the exercise picker.
+    permissions: ['android.permission.VIBRATE'],
   },
   web: {
     bundler: 'metro',
@@ -55,6 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-router', { root: './src/routes' }],
     'expo-localization',
+    // Photos of the user's own exercises come from the library only: no camera, no microphone.
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     ...googleSignInPlugin(),
     ...vkIdPlugin(),
   ],

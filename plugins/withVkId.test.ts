@@ -65,9 +65,14 @@ describe('app.config.ts', () => {
     expect(config.plugins).toContainEqual(['./plugins/withVkId', { clientId: '51234567' }]);
   });
 
+  const SIGN_IN_PLUGINS = ['@react-native-google-signin/google-signin', './plugins/withVkId'];
+  const signInPlugins = (config: ReturnType<typeof load>) =>
+    (config.plugins ?? []).filter((plugin) => SIGN_IN_PLUGINS.includes(String(Array.isArray(plugin) ? plugin[0] : plugin)));
+
   it('leaves both sign-in plugins out when the settings are empty', () => {
     const config = load({ BRAMO_VK_CLIENT_ID: '', BRAMO_GOOGLE_IOS_CLIENT_ID: '' });
-    expect(config.plugins).toEqual([['expo-router', { root: './src/routes' }], 'expo-localization']);
+    expect(signInPlugins(config)).toEqual([]);
+    expect(config.plugins).toContainEqual(['expo-router', { root: './src/routes' }]);
   });
 
   it.each([
@@ -75,6 +80,6 @@ describe('app.config.ts', () => {
     ['not-a-client-id', []],
   ])('adds the Google plugin for the iOS client id %p as %p', (iosClientId, expected) => {
     const config = load({ BRAMO_GOOGLE_IOS_CLIENT_ID: iosClientId, BRAMO_VK_CLIENT_ID: '' });
-    expect(config.plugins?.slice(2)).toEqual(expected);
+    expect(signInPlugins(config)).toEqual(expected);
   });
 });

@@ -4,6 +4,7 @@ import { useUnistyles } from 'react-native-unistyles';
 
 import { useMe } from '../api/currentUser';
 import { ConsentGateScreen } from '../account/ConsentGateScreen';
+import { ExerciseInsightsProvider } from '../exercises/insights/ExerciseInsightsProvider';
 import { PendingDeletionScreen } from '../account/PendingDeletionScreen';
 import { i18n } from '../l10n/i18n';
 import { useAuth } from '../session/AuthProvider';
@@ -49,10 +50,11 @@ export function AppLayout() {
   return (
     <ActiveWorkoutProvider>
       <RestTimerProvider notifier={restTimerNotifier}>
-        {/* The exercise-insights provider joins here, between the rest timer and the reminders. */}
-        <CheckinReminderProvider notifier={checkinReminderNotifier}>
-          <AppContent />
-        </CheckinReminderProvider>
+        <ExerciseInsightsProvider>
+          <CheckinReminderProvider notifier={checkinReminderNotifier}>
+            <AppContent />
+          </CheckinReminderProvider>
+        </ExerciseInsightsProvider>
       </RestTimerProvider>
     </ActiveWorkoutProvider>
   );
