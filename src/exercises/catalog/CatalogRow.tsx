@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import type { CatalogExercise } from '../../api/records/exercises';
 import type { LabelOf } from '../labels';
+import { ExerciseRowTexts, RowMenuButton } from '../rowParts';
 
 export type CatalogRowProps = {
   item: CatalogExercise;
@@ -38,30 +39,14 @@ export const CatalogRow = memo(function CatalogRow({
       ) : (
         <View style={[styles.thumb, styles.noThumb]} />
       )}
-      <View style={styles.texts}>
-        <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
-            {item.name}
-          </Text>
-          {item.custom && (
-            <Text testID={`catalog-badge-${item.id}`} style={styles.badge}>
-              {customBadge}
-            </Text>
-          )}
-        </View>
-        <Text style={styles.detail} numberOfLines={1}>
-          {`${muscleLabel(item.primaryMuscle)} · ${equipmentLabel(item.equipment)}`}
-        </Text>
-      </View>
-      <Pressable
-        testID={`catalog-menu-${item.id}`}
-        accessibilityRole="button"
-        hitSlop={MENU_HIT_SLOP}
-        onPress={() => onMenu(item)}
-        style={styles.menu}
-      >
-        <Text style={styles.menuMark}>⋯</Text>
-      </Pressable>
+      <ExerciseRowTexts
+        exercise={item}
+        muscleLabel={muscleLabel}
+        equipmentLabel={equipmentLabel}
+        customBadge={customBadge}
+        badgeTestID={`catalog-badge-${item.id}`}
+      />
+      <RowMenuButton testID={`catalog-menu-${item.id}`} hitSlop={MENU_HIT_SLOP} onPress={() => onMenu(item)} />
     </Pressable>
   );
 });
@@ -80,38 +65,5 @@ const styles = StyleSheet.create((theme) => ({
   },
   noThumb: {
     backgroundColor: theme.color.surfaceAlt,
-  },
-  texts: {
-    flex: 1,
-    minWidth: 0,
-    gap: theme.space(0.5),
-  },
-  nameLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.space(2),
-  },
-  name: {
-    flexShrink: 1,
-    color: theme.color.text,
-    fontSize: theme.typography.body.fontSize,
-    fontWeight: '600',
-  },
-  badge: {
-    color: theme.color.accent,
-    fontSize: theme.typography.micro.fontSize,
-    fontWeight: '800',
-    textTransform: 'uppercase',
-  },
-  detail: {
-    color: theme.color.subtle,
-    fontSize: theme.typography.caption.fontSize,
-  },
-  menu: {
-    paddingHorizontal: theme.space(2),
-  },
-  menuMark: {
-    color: theme.color.subtle,
-    fontSize: 20,
   },
 }));

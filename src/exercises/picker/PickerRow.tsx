@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import type { CatalogExercise } from '../../api/records/exercises';
 import { Checkbox } from '../../ui/controls/Checkbox';
 import type { LabelOf } from '../labels';
+import { ExerciseRowTexts, RowMenuButton } from '../rowParts';
 
 export type PickerRowProps = {
   exercise: CatalogExercise;
@@ -67,33 +68,17 @@ export const PickerRow = memo(function PickerRow({
           <Image source={{ uri: first }} style={styles.thumbImage} contentFit="cover" cachePolicy="disk" />
         )}
       </Pressable>
-      <View style={styles.texts}>
-        <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
-            {exercise.name}
-          </Text>
-          {exercise.custom && (
-            <Text testID={`custom-badge-${exercise.id}`} style={styles.badge}>
-              {customBadge}
-            </Text>
-          )}
-        </View>
-        <Text style={styles.detail} numberOfLines={1}>
-          {`${muscleLabel(exercise.primaryMuscle)} · ${equipmentLabel(exercise.equipment)}`}
-        </Text>
-      </View>
+      <ExerciseRowTexts
+        exercise={exercise}
+        muscleLabel={muscleLabel}
+        equipmentLabel={equipmentLabel}
+        customBadge={customBadge}
+        badgeTestID={`custom-badge-${exercise.id}`}
+      />
       {multi ? (
         <Checkbox checked={selected} accessibilityLabel={exercise.name} />
       ) : (
-        <Pressable
-          testID={`picker-menu-${exercise.id}`}
-          accessibilityRole="button"
-          hitSlop={MENU_HIT_SLOP}
-          onPress={() => onMenu(exercise)}
-          style={styles.menu}
-        >
-          <Text style={styles.menuMark}>⋯</Text>
-        </Pressable>
+        <RowMenuButton testID={`picker-menu-${exercise.id}`} hitSlop={MENU_HIT_SLOP} onPress={() => onMenu(exercise)} />
       )}
     </Pressable>
   );
@@ -119,38 +104,5 @@ const styles = StyleSheet.create((theme) => ({
   thumbImage: {
     width: '100%',
     height: '100%',
-  },
-  texts: {
-    flex: 1,
-    minWidth: 0,
-    gap: theme.space(0.5),
-  },
-  nameLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.space(2),
-  },
-  name: {
-    flexShrink: 1,
-    color: theme.color.text,
-    fontSize: theme.typography.body.fontSize,
-    fontWeight: '600',
-  },
-  badge: {
-    color: theme.color.accent,
-    fontSize: theme.typography.micro.fontSize,
-    fontWeight: '800',
-    textTransform: 'uppercase',
-  },
-  detail: {
-    color: theme.color.subtle,
-    fontSize: theme.typography.caption.fontSize,
-  },
-  menu: {
-    paddingHorizontal: theme.space(2),
-  },
-  menuMark: {
-    color: theme.color.subtle,
-    fontSize: 20,
   },
 }));
