@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, SectionList, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
@@ -9,10 +9,9 @@ import { CatalogSectionHeader } from '../../ui/blocks/CatalogSectionHeader';
 import { Input } from '../../ui/controls/Input';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
-import { useCustomImages } from '../customImages';
 import { ExerciseImageViewer } from '../ExerciseImageViewer';
-import { imagesOfListed } from '../images';
-import { useExerciseLabels, type LabelOf } from '../labels';
+import { useExerciseLabels } from '../labels';
+import { createRowContext, EXERCISE_LIST_PROPS, toggled, useImagesOfListed, type ExerciseRowContext } from '../listParts';
 import { useExercises } from '../queries';
 import { CREATE_EXERCISE_HREF, ExerciseRowMenu } from '../rowMenu';
 import { filterExercises, searchableExercises, searchWords } from '../search';
@@ -20,24 +19,13 @@ import { groupByMuscle } from '../sections';
 import { CatalogRow } from './CatalogRow';
 import { catalogSections, type CatalogSection } from './catalogSections';
 
-/** What every row and header of the list needs besides its own record; changes rarely. */
-type RowContextValue = {
-  imagesOf: (item: CatalogExercise) => readonly string[];
-  muscleLabel: LabelOf;
-  equipmentLabel: LabelOf;
-  customBadge: string;
+type RowContextValue = ExerciseRowContext & {
   onView: (images: readonly string[]) => void;
-  onMenu: (item: CatalogExercise) => void;
-  onToggle: (muscle: string) => void;
 };
 
-const RowContext = createContext<RowContextValue | null>(null);
-
-function useRowContext(): RowContextValue {
-  const context = useContext(RowContext);
-  if (!context) throw new Error('Catalog rows are drawn by ExercisesCatalogScreen.');
-  return context;
-}
+const { RowContext, useRowContext } = createRowContext<RowContextValue>(
+  'Catalog rows are drawn by ExercisesCatalogScreen.',
+);
 
 function RowSlot({ item }: { item: CatalogExercise }) {
   const context = useRowContext();
@@ -85,7 +73,6 @@ export function ExercisesCatalogScreen() {
   const router = useRouter();
   const { data } = useExercises();
   const list = data ?? NO_EXERCISES;
-  const customImages = useCustomImages();
   const labels = useExerciseLabels();
 
   const [query, setQuery] = useState('');
@@ -94,11 +81,7 @@ export function ExercisesCatalogScreen() {
   const [viewerImages, setViewerImages] = useState<readonly string[] | null>(null);
   const [menuExercise, setMenuExercise] = useState<CatalogExercise | null>(null);
 
-  const imagesById = useMemo(() => {
-    const byId = new Map<string, readonly string[]>();
-    for (const exercise of list) byId.set(exercise.id, imagesOfListed(customImages, exercise));
-    return byId;
-  }, [list, customImages]);
+  const imagesOf = useImagesOfListed(list);
 
   const searchable = useMemo(
     () => searchableExercises(onlyMine ? list.filter((exercise) => exercise.custom) : list, labels),
@@ -111,19 +94,12 @@ export function ExercisesCatalogScreen() {
   const expandedAll = query.trim() !== '' || onlyMine;
   const sections = useMemo(() => catalogSections(groups, expandedAll, opened), [groups, expandedAll, opened]);
 
-  const onToggle = useCallback((muscle: string) => {
-    setOpened((current) => {
-      const next = new Set(current);
-      if (next.has(muscle)) next.delete(muscle);
-      else next.add(muscle);
-      return next;
-    });
-  }, []);
+  const onToggle = useCallback((muscle: string) => setOpened((current) => toggled(current, muscle)), []);
 
   const customBadge = t('workout.customBadge');
   const rowContext = useMemo<RowContextValue>(
     () => ({
-      imagesOf: (item) => imagesById.get(item.id) ?? NO_EXERCISES_IMAGES,
+      imagesOf,
       muscleLabel: labels.muscleLabel,
       equipmentLabel: labels.equipmentLabel,
       customBadge,
@@ -131,7 +107,7 @@ export function ExercisesCatalogScreen() {
       onMenu: setMenuExercise,
       onToggle,
     }),
-    [imagesById, labels, customBadge, onToggle],
+    [imagesOf, labels, customBadge, onToggle],
   );
 
   const openForm = useCallback((href: Href) => router.navigate(href), [router]);
@@ -174,12 +150,7 @@ export function ExercisesCatalogScreen() {
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
-          stickySectionHeadersEnabled={false}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={7}
-          removeClippedSubviews
+          {...EXERCISE_LIST_PROPS}
           ListEmptyComponent={<Text style={styles.empty}>{t('exercisesCatalog.empty')}</Text>}
         />
       </RowContext.Provider>

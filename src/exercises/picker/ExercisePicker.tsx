@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
@@ -20,11 +20,10 @@ import type { CatalogExercise } from '../../api/records/exercises';
 import { CatalogSectionHeader } from '../../ui/blocks/CatalogSectionHeader';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
-import { useCustomImages } from '../customImages';
 import { ExerciseImageViewer } from '../ExerciseImageViewer';
 import { useExerciseFormShown } from '../form/formPresence';
-import { imagesOfListed } from '../images';
-import { useExerciseLabels, type LabelOf } from '../labels';
+import { useExerciseLabels } from '../labels';
+import { createRowContext, EXERCISE_LIST_PROPS, toggled, useImagesOfListed, type ExerciseRowContext } from '../listParts';
 import { findListed, indexExercises } from '../names';
 import { useExercises } from '../queries';
 import { getRecentExerciseIds, rememberRecentExercises } from '../recentExercises';
@@ -48,27 +47,15 @@ export type ExercisePickerProps = {
 /** The vibration that confirms multi-selection, in ms. */
 const SELECT_VIBRATION_MS = 10;
 
-type RowContextValue = {
-  imagesOf: (exercise: CatalogExercise) => readonly string[];
-  muscleLabel: LabelOf;
-  equipmentLabel: LabelOf;
-  customBadge: string;
+type RowContextValue = ExerciseRowContext & {
   multi: boolean;
   selected: ReadonlySet<string>;
   onPress: (exercise: CatalogExercise) => void;
   onLongPress: (exercise: CatalogExercise) => void;
   onThumb: (images: readonly string[]) => void;
-  onMenu: (exercise: CatalogExercise) => void;
-  onToggle: (muscle: string) => void;
 };
 
-const RowContext = createContext<RowContextValue | null>(null);
-
-function useRowContext(): RowContextValue {
-  const context = useContext(RowContext);
-  if (!context) throw new Error('Picker rows are drawn by ExercisePicker.');
-  return context;
-}
+const { RowContext, useRowContext } = createRowContext<RowContextValue>('Picker rows are drawn by ExercisePicker.');
 
 function RowSlot({ item }: { item: PickerItem }) {
   const context = useRowContext();
@@ -115,13 +102,6 @@ const NO_EXERCISES: readonly CatalogExercise[] = [];
 const NO_IMAGES: readonly string[] = [];
 const NONE: ReadonlySet<string> = new Set();
 
-const toggled = (set: ReadonlySet<string>, value: string): ReadonlySet<string> => {
-  const next = new Set(set);
-  if (next.has(value)) next.delete(value);
-  else next.add(value);
-  return next;
-};
-
 /**
  * The full-screen list from which the workout, the program editor and the import add
  * exercises: search, recent exercises first, sections by muscle, one exercise by a tap or
@@ -137,7 +117,6 @@ export function ExercisePicker({ visible, onClose, onAdd }: ExercisePickerProps)
   const formShown = useExerciseFormShown();
   const { data, isLoading } = useExercises();
   const list = data ?? NO_EXERCISES;
-  const customImages = useCustomImages();
   const labels = useExerciseLabels();
   const searchRef = useRef<TextInput>(null);
 
@@ -175,11 +154,7 @@ export function ExercisePicker({ visible, onClose, onAdd }: ExercisePickerProps)
   }, [visible]);
 
   const index = useMemo(() => indexExercises(list), [list]);
-  const imagesById = useMemo(() => {
-    const byId = new Map<string, readonly string[]>();
-    for (const exercise of list) byId.set(exercise.id, imagesOfListed(customImages, exercise));
-    return byId;
-  }, [list, customImages]);
+  const imagesOf = useImagesOfListed(list);
 
   const searchable = useMemo(() => searchableExercises(list, labels), [list, labels]);
   const searching = query.trim() !== '';
@@ -253,7 +228,7 @@ export function ExercisePicker({ visible, onClose, onAdd }: ExercisePickerProps)
   const selectedSet = useMemo(() => new Set(selected), [selected]);
   const rowContext = useMemo<RowContextValue>(
     () => ({
-      imagesOf: (exercise) => imagesById.get(exercise.id) ?? NO_IMAGES,
+      imagesOf,
       muscleLabel: labels.muscleLabel,
       equipmentLabel: labels.equipmentLabel,
       customBadge,
@@ -265,7 +240,7 @@ export function ExercisePicker({ visible, onClose, onAdd }: ExercisePickerProps)
       onMenu: setMenuExercise,
       onToggle,
     }),
-    [imagesById, labels, customBadge, multi, selectedSet, onPress, onLongPress, onToggle],
+    [imagesOf, labels, customBadge, multi, selectedSet, onPress, onLongPress, onToggle],
   );
 
   const changeQuery = (text: string) => {
@@ -366,12 +341,7 @@ export function ExercisePicker({ visible, onClose, onAdd }: ExercisePickerProps)
               keyExtractor={keyExtractor}
               renderItem={renderItem}
               renderSectionHeader={renderSectionHeader}
-              stickySectionHeadersEnabled={false}
-              keyboardShouldPersistTaps="handled"
-              initialNumToRender={12}
-              maxToRenderPerBatch={12}
-              windowSize={7}
-              removeClippedSubviews
+              {...EXERCISE_LIST_PROPS}
               ListEmptyComponent={<Text style={styles.message}>{t('workout.noExercises')}</Text>}
             />
           </RowContext.Provider>
