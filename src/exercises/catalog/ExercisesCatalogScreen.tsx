@@ -16,6 +16,7 @@ import { useExercises } from '../queries';
 import { CREATE_EXERCISE_HREF, ExerciseRowMenu } from '../rowMenu';
 import { filterExercises, searchableExercises, searchWords } from '../search';
 import { groupByMuscle } from '../sections';
+import { ToggleChip } from '../ToggleChip';
 import { CatalogRow } from './CatalogRow';
 import { catalogSections, type CatalogSection } from './catalogSections';
 
@@ -124,15 +125,14 @@ export function ExercisesCatalogScreen() {
           autoCorrect={false}
           style={styles.search}
         />
-        <Pressable
+        <ToggleChip
           testID="catalog-only-mine"
           accessibilityRole="switch"
           accessibilityState={{ checked: onlyMine }}
+          on={onlyMine}
+          label={t('exercisesCatalog.onlyMine')}
           onPress={() => setOnlyMine((on) => !on)}
-          style={[styles.chip, onlyMine && styles.chipOn]}
-        >
-          <Text style={[styles.chipLabel, onlyMine && styles.chipLabelOn]}>{t('exercisesCatalog.onlyMine')}</Text>
-        </Pressable>
+        />
       </View>
       <Pressable
         testID="catalog-create-custom"
@@ -172,25 +172,6 @@ const styles = StyleSheet.create((theme) => ({
   },
   search: {
     flex: 1,
-  },
-  chip: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: theme.space(3),
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: theme.color.primary,
-  },
-  chipOn: {
-    backgroundColor: theme.color.primary,
-  },
-  chipLabel: {
-    color: theme.color.primary,
-    fontSize: theme.typography.caption.fontSize,
-    fontWeight: '700',
-  },
-  chipLabelOn: {
-    color: '#fff',
   },
   create: {
     alignItems: 'center',

@@ -17,6 +17,7 @@ import { MAX_EXERCISE_PHOTOS, ownEntry } from '../localMaps';
 import { DEFAULT_METRICS, METRIC_ORDER } from '../metrics';
 import { pickExerciseImage } from '../pickExerciseImage';
 import { useCreateExercise, useExercises, useUpdateExercise } from '../queries';
+import { ToggleChip } from '../ToggleChip';
 import { useMarkExerciseFormShown } from './formPresence';
 import {
   exerciseBody,
@@ -197,16 +198,15 @@ export function ExerciseForm({ mode, sourceId, initialName }: ExerciseFormProps)
           {METRIC_ORDER.map((metric) => {
             const selected = metrics.includes(metric);
             return (
-              <Pressable
+              <ToggleChip
                 key={metric}
                 testID={`ex-metric-${metric}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
+                on={selected}
+                label={t(`metrics.${metric}`)}
                 onPress={() => toggleMetric(metric)}
-                style={[styles.chip, selected && styles.chipOn]}
-              >
-                <Text style={[styles.chipLabel, selected && styles.chipLabelOn]}>{t(`metrics.${metric}`)}</Text>
-              </Pressable>
+              />
             );
           })}
         </View>
@@ -256,25 +256,6 @@ const styles = StyleSheet.create((theme) => ({
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: theme.space(2),
-  },
-  chip: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: theme.space(3),
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: theme.color.primary,
-  },
-  chipOn: {
-    backgroundColor: theme.color.primary,
-  },
-  chipLabel: {
-    color: theme.color.primary,
-    fontSize: theme.typography.caption.fontSize,
-    fontWeight: '700',
-  },
-  chipLabelOn: {
-    color: '#fff',
   },
   photos: {
     flexDirection: 'row',
