@@ -18,6 +18,7 @@ import { DEFAULT_METRICS, METRIC_ORDER } from '../metrics';
 import { pickExerciseImage } from '../pickExerciseImage';
 import { useCreateExercise, useExercises, useUpdateExercise } from '../queries';
 import { ToggleChip } from '../ToggleChip';
+import { FormBlock } from './FormBlock';
 import { useMarkExerciseFormShown } from './formPresence';
 import {
   exerciseBody,
@@ -157,11 +158,9 @@ export function ExerciseForm({ mode, sourceId, initialName }: ExerciseFormProps)
     >
       <ScreenHeader title={mode === 'edit' ? t('exerciseForm.titleEdit') : t('exerciseForm.titleCreate')} />
 
-      <View style={styles.block}>
-        <Text style={styles.label}>{t('exerciseForm.name')}</Text>
+      <FormBlock label={t('exerciseForm.name')} error={submitted && errors.name ? t('exerciseForm.nameRequired') : undefined}>
         <Input testID="ex-name" value={name} onChangeText={setName} placeholder={t('exerciseForm.name')} />
-        {submitted && errors.name && <Text style={styles.error}>{t('exerciseForm.nameRequired')}</Text>}
-      </View>
+      </FormBlock>
 
       <VocabSelect
         label={t('exerciseForm.primaryMuscle')}
@@ -192,8 +191,10 @@ export function ExerciseForm({ mode, sourceId, initialName }: ExerciseFormProps)
         error={submitted && errors.equipment ? t('exerciseForm.equipmentRequired') : undefined}
       />
 
-      <View style={styles.block}>
-        <Text style={styles.label}>{t('exerciseForm.metrics')}</Text>
+      <FormBlock
+        label={t('exerciseForm.metrics')}
+        error={submitted && errors.metrics ? t('exerciseForm.metricRequired') : undefined}
+      >
         <View style={styles.chips}>
           {METRIC_ORDER.map((metric) => {
             const selected = metrics.includes(metric);
@@ -210,11 +211,9 @@ export function ExerciseForm({ mode, sourceId, initialName }: ExerciseFormProps)
             );
           })}
         </View>
-        {submitted && errors.metrics && <Text style={styles.error}>{t('exerciseForm.metricRequired')}</Text>}
-      </View>
+      </FormBlock>
 
-      <View style={styles.block}>
-        <Text style={styles.label}>{t('exerciseForm.photos')}</Text>
+      <FormBlock label={t('exerciseForm.photos')}>
         <View style={styles.photos}>
           {photos.map((uri, index) => (
             <Pressable
@@ -233,7 +232,7 @@ export function ExerciseForm({ mode, sourceId, initialName }: ExerciseFormProps)
             </Pressable>
           )}
         </View>
-      </View>
+      </FormBlock>
     </Screen>
   );
 }
@@ -241,17 +240,6 @@ export function ExerciseForm({ mode, sourceId, initialName }: ExerciseFormProps)
 const TILE = 72;
 
 const styles = StyleSheet.create((theme) => ({
-  block: {
-    gap: theme.space(1.5),
-  },
-  label: {
-    ...theme.typography.label,
-    color: theme.color.subtle,
-  },
-  error: {
-    color: theme.color.danger,
-    fontSize: theme.typography.caption.fontSize,
-  },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Button } from '../../ui/controls/Button';
 import { Sheet } from '../../ui/sheets/Sheet';
+import { FormBlock } from './FormBlock';
 
 type Common = {
   /** Above the field, and the sheet's title. */
@@ -67,15 +68,13 @@ export function VocabSelect(props: VocabSelectProps) {
   };
 
   return (
-    <View style={styles.block}>
-      <Text style={styles.label}>{label}</Text>
+    <FormBlock label={label} error={error}>
       <Pressable testID={id('-field')} accessibilityRole="button" onPress={() => setOpen(true)} style={styles.field}>
         <Text style={[styles.value, chosen.length === 0 && styles.placeholder]} numberOfLines={1}>
           {chosen.length > 0 ? shown : t('exerciseForm.select')}
         </Text>
         <Ionicons name="chevron-down" size={18} color={theme.color.subtle} />
       </Pressable>
-      {!!error && <Text style={styles.error}>{error}</Text>}
       <Sheet open={open} onClose={() => setOpen(false)} style={[styles.sheet, styles.sheetHeight(height * SHEET_MAX_SHARE)]}>
         <Text style={styles.sheetTitle}>{label}</Text>
         <ScrollView style={styles.options} keyboardShouldPersistTaps="handled">
@@ -98,18 +97,11 @@ export function VocabSelect(props: VocabSelectProps) {
         </ScrollView>
         {props.multi && <Button testID={id('-done')} label={t('common.done')} onPress={() => setOpen(false)} />}
       </Sheet>
-    </View>
+    </FormBlock>
   );
 }
 
 const styles = StyleSheet.create((theme) => ({
-  block: {
-    gap: theme.space(1.5),
-  },
-  label: {
-    ...theme.typography.label,
-    color: theme.color.subtle,
-  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -126,10 +118,6 @@ const styles = StyleSheet.create((theme) => ({
   },
   placeholder: {
     color: theme.color.subtle,
-  },
-  error: {
-    color: theme.color.danger,
-    fontSize: theme.typography.caption.fontSize,
   },
   sheet: {
     gap: theme.space(2),
