@@ -1,15 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
-import { StyleSheet } from 'react-native-unistyles';
 
 import { confirmConsents } from '../api/endpoints/account';
 import { queryKeys } from '../api/queryKeys';
 import { useAuth } from '../session/AuthProvider';
 import { Button } from '../ui/controls/Button';
 import { ConsentCheckboxes, type ConsentValue } from './ConsentCheckboxes';
-import { OverlayFrame } from './overlayFrame';
+import { OverlayBody, OverlayError, OverlayFrame, OverlayTitle } from './overlayFrame';
 
 /**
  * Stands over the signed-in screens while the user record lacks a consent. Confirming sends
@@ -40,14 +38,10 @@ export function ConsentGateScreen() {
 
   return (
     <OverlayFrame testID="consent-gate">
-      <Text style={styles.title}>{t('consents.gateTitle')}</Text>
-      <Text style={styles.body}>{t('consents.gateBody')}</Text>
+      <OverlayTitle>{t('consents.gateTitle')}</OverlayTitle>
+      <OverlayBody>{t('consents.gateBody')}</OverlayBody>
       <ConsentCheckboxes value={value} onChange={setValue} />
-      {failed && (
-        <Text testID="consent-error" style={styles.error}>
-          {t('consents.confirmFailed')}
-        </Text>
-      )}
+      {failed && <OverlayError testID="consent-error">{t('consents.confirmFailed')}</OverlayError>}
       <Button
         testID="consent-confirm"
         label={t('consents.confirm')}
@@ -64,21 +58,3 @@ export function ConsentGateScreen() {
     </OverlayFrame>
   );
 }
-
-const styles = StyleSheet.create((theme) => ({
-  title: {
-    ...theme.typography.display,
-    color: theme.color.text,
-    textAlign: 'center',
-  },
-  body: {
-    fontSize: theme.typography.body.fontSize,
-    color: theme.color.subtle,
-    textAlign: 'center',
-  },
-  error: {
-    fontSize: 13,
-    color: theme.color.danger,
-    textAlign: 'center',
-  },
-}));

@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Text } from 'react-native';
-import { StyleSheet } from 'react-native-unistyles';
+import { Alert } from 'react-native';
 
 import { queryKeys } from '../api/queryKeys';
 import { MISSING_VALUE } from '../l10n/format';
@@ -10,7 +9,7 @@ import { useAuth } from '../session/AuthProvider';
 import { Button } from '../ui/controls/Button';
 import { useCancelAccountDeletion } from './deletion';
 import { formatDeviceDate } from './deviceDate';
-import { OverlayFrame } from './overlayFrame';
+import { OverlayBody, OverlayError, OverlayFrame, OverlayTitle } from './overlayFrame';
 
 export type PendingDeletionScreenProps = {
   /** The scheduled deletion instant, ISO text, as the server reports it. */
@@ -47,15 +46,9 @@ export function PendingDeletionScreen({ scheduledAt }: PendingDeletionScreenProp
 
   return (
     <OverlayFrame testID="pending-deletion">
-      <Text style={styles.title}>{t('account.pendingTitle')}</Text>
-      <Text style={styles.body}>
-        {t('account.bannerText', { date: formatDeviceDate(scheduledAt) ?? MISSING_VALUE })}
-      </Text>
-      {failed && (
-        <Text testID="restore-error" style={styles.error}>
-          {t('account.restoreFailed')}
-        </Text>
-      )}
+      <OverlayTitle>{t('account.pendingTitle')}</OverlayTitle>
+      <OverlayBody>{t('account.bannerText', { date: formatDeviceDate(scheduledAt) ?? MISSING_VALUE })}</OverlayBody>
+      {failed && <OverlayError testID="restore-error">{t('account.restoreFailed')}</OverlayError>}
       {/* Disabled only while the cancellation runs, not during the refetch of Today after it. */}
       <Button
         testID="pending-restore"
@@ -67,21 +60,3 @@ export function PendingDeletionScreen({ scheduledAt }: PendingDeletionScreenProp
     </OverlayFrame>
   );
 }
-
-const styles = StyleSheet.create((theme) => ({
-  title: {
-    ...theme.typography.display,
-    color: theme.color.text,
-    textAlign: 'center',
-  },
-  body: {
-    fontSize: theme.typography.body.fontSize,
-    color: theme.color.subtle,
-    textAlign: 'center',
-  },
-  error: {
-    fontSize: 13,
-    color: theme.color.danger,
-    textAlign: 'center',
-  },
-}));

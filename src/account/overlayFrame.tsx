@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -17,6 +17,25 @@ export function OverlayFrame({ testID, children }: { testID: string; children?: 
   );
 }
 
+/** The overlay's heading, centred. */
+export function OverlayTitle({ children }: { children?: ReactNode }) {
+  return <Text style={styles.title}>{children}</Text>;
+}
+
+/** The overlay's explanation under its heading. */
+export function OverlayBody({ children }: { children?: ReactNode }) {
+  return <Text style={styles.body}>{children}</Text>;
+}
+
+/** What went wrong with the overlay's last request, in the danger colour. */
+export function OverlayError({ testID, children }: { testID: string; children?: ReactNode }) {
+  return (
+    <Text testID={testID} style={styles.error}>
+      {children}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create((theme) => ({
   fill: {
     ...StyleSheet.absoluteFillObject,
@@ -30,4 +49,19 @@ const styles = StyleSheet.create((theme) => ({
     paddingTop: top,
     paddingBottom: bottom,
   }),
+  title: {
+    ...theme.typography.display,
+    color: theme.color.text,
+    textAlign: 'center',
+  },
+  body: {
+    fontSize: theme.typography.body.fontSize,
+    color: theme.color.subtle,
+    textAlign: 'center',
+  },
+  error: {
+    fontSize: 13,
+    color: theme.color.danger,
+    textAlign: 'center',
+  },
 }));
