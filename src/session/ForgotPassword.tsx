@@ -6,10 +6,10 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { forgotPassword } from '../api/endpoints/auth';
 import { Button } from '../ui/controls/Button';
-import { Input } from '../ui/controls/Input';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { isTooManyRequests } from './authFailures';
+import { EmailInput } from './AuthFields';
 import { ErrorLine } from './ErrorLine';
 import { isValidEmail } from './isValidEmail';
 import { useSingleFlight } from './useSingleFlight';
@@ -49,18 +49,7 @@ export function ForgotPassword() {
     <Screen testID="forgot-password-screen">
       <ScreenHeader title={t('auth.forgotPasswordTitle')} backFallback="/(auth)/login" />
       <Text style={styles.caption}>{t('auth.forgotHint')}</Text>
-      <Input
-        testID="email"
-        value={email}
-        onChangeText={setEmail}
-        placeholder={t('auth.emailPlaceholder')}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="username"
-        returnKeyType="go"
-        onSubmitEditing={submit}
-      />
+      <EmailInput value={email} onChangeText={setEmail} returnKeyType="go" onSubmitEditing={submit} />
       <ErrorLine message={error} />
       <Button testID="submit" label={t('auth.forgotPasswordCta')} disabled={busy || !valid} onPress={submit} />
     </Screen>

@@ -6,10 +6,10 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { openLegalDocument } from '../account/legalUrl';
 import { Button } from '../ui/controls/Button';
-import { Input } from '../ui/controls/Input';
 import { PasswordInput } from '../ui/controls/PasswordInput';
 import { Screen } from '../ui/screen/Screen';
 import { loginFailureText } from './authFailures';
+import { EmailInput } from './AuthFields';
 import { useAuth } from './AuthProvider';
 import { ErrorLine } from './ErrorLine';
 import { OrDivider } from './OrDivider';
@@ -43,15 +43,9 @@ export function Login() {
   return (
     <Screen testID="login-screen">
       <Text style={styles.title}>{t('auth.signIn')}</Text>
-      <Input
-        testID="email"
+      <EmailInput
         value={email}
         onChangeText={setEmail}
-        placeholder={t('auth.emailPlaceholder')}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="username"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}

@@ -6,10 +6,9 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { ConsentCheckboxes, type ConsentValue } from '../account/ConsentCheckboxes';
 import { Button } from '../ui/controls/Button';
-import { Input } from '../ui/controls/Input';
-import { PasswordInput } from '../ui/controls/PasswordInput';
 import { Screen } from '../ui/screen/Screen';
 import { registrationFailureText } from './authFailures';
+import { EmailInput, NewPasswordInput } from './AuthFields';
 import { useAuth } from './AuthProvider';
 import { ErrorLine } from './ErrorLine';
 import { OrDivider } from './OrDivider';
@@ -51,27 +50,19 @@ export function Register() {
   return (
     <Screen testID="register-screen">
       <Text style={styles.title}>{t('auth.createAccount')}</Text>
-      <Input
-        testID="email"
+      <EmailInput
         value={email}
         onChangeText={setEmail}
-        placeholder={t('auth.emailPlaceholder')}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="username"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <PasswordInput
+      <NewPasswordInput
         ref={passwordField}
         testID="password"
         value={password}
         onChangeText={setPassword}
         placeholder={t('auth.passwordPlaceholderHint')}
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType="go"
         onSubmitEditing={submit}
       />

@@ -6,10 +6,10 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { forgotPassword } from '../api/endpoints/auth';
 import { Button } from '../ui/controls/Button';
-import { PasswordInput } from '../ui/controls/PasswordInput';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { isTooManyRequests, resetFailureText } from './authFailures';
+import { NewPasswordInput } from './AuthFields';
 import { useAuth } from './AuthProvider';
 import { CodeInput } from './CodeInput';
 import { ErrorLine } from './ErrorLine';
@@ -109,25 +109,21 @@ export function ResetPassword() {
         disabled={waiting || resending.busy}
         onPress={resend}
       />
-      <PasswordInput
+      <NewPasswordInput
         testID="password"
         value={password}
         onChangeText={setPassword}
         placeholder={t('auth.newPasswordPlaceholder')}
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => confirmationField.current?.focus()}
       />
-      <PasswordInput
+      <NewPasswordInput
         ref={confirmationField}
         testID="confirm"
         value={confirmation}
         onChangeText={setConfirmation}
         placeholder={t('auth.confirmPasswordPlaceholder')}
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType="go"
         onSubmitEditing={save}
       />
