@@ -1,4 +1,3 @@
-import { Link } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View, type TextInput } from 'react-native';
@@ -10,10 +9,11 @@ import { PasswordInput } from '../ui/controls/PasswordInput';
 import { Screen } from '../ui/screen/Screen';
 import { loginFailureText } from './authFailures';
 import { EmailInput } from './AuthFields';
+import { AuthLink } from './AuthLink';
 import { useAuth } from './AuthProvider';
 import { ErrorLine } from './ErrorLine';
 import { OrDivider } from './OrDivider';
-import { GoogleSignInButton, VkSignInButton, YandexSignInButton } from './ProviderButtons';
+import { ProviderButtonList } from './ProviderButtons';
 import { useSingleFlight } from './useSingleFlight';
 
 /**
@@ -62,11 +62,7 @@ export function Login() {
       <ErrorLine message={error} />
       <Button testID="submit" label={t('auth.signIn')} disabled={busy} onPress={submit} />
       <OrDivider />
-      <View>
-        <GoogleSignInButton />
-        <YandexSignInButton />
-        <VkSignInButton />
-      </View>
+      <ProviderButtonList />
       <Text style={styles.note}>
         {t('consents.loginNotePrefix')}
         <Text accessibilityRole="link" style={styles.link} onPress={() => openLegalDocument('terms')}>
@@ -78,16 +74,8 @@ export function Login() {
         </Text>
       </Text>
       <View style={styles.links}>
-        <Link href="/(auth)/register" asChild>
-          <Text accessibilityRole="link" style={styles.link}>
-            {t('auth.createAccountLink')}
-          </Text>
-        </Link>
-        <Link href="/(auth)/forgot-password" asChild>
-          <Text accessibilityRole="link" style={styles.link}>
-            {t('auth.forgotPasswordLink')}
-          </Text>
-        </Link>
+        <AuthLink href="/(auth)/register" label={t('auth.createAccountLink')} />
+        <AuthLink href="/(auth)/forgot-password" label={t('auth.forgotPasswordLink')} />
       </View>
     </Screen>
   );

@@ -162,6 +162,17 @@ export function VkSignInButton(props: ProviderButtonProps) {
   return <ProviderButton look={look} {...props} />;
 }
 
+/** The Google, Yandex and VK ID buttons one under another, each only where offered. */
+export function ProviderButtonList(props: ProviderButtonProps) {
+  return (
+    <View>
+      <GoogleSignInButton {...props} />
+      <YandexSignInButton {...props} />
+      <VkSignInButton {...props} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create((theme) => ({
   block: {
     marginTop: theme.space(3),

@@ -1,7 +1,6 @@
-import { Link } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Text, View, type TextInput } from 'react-native';
+import { Alert, Text, type TextInput } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { ConsentCheckboxes, type ConsentValue } from '../account/ConsentCheckboxes';
@@ -9,10 +8,11 @@ import { Button } from '../ui/controls/Button';
 import { Screen } from '../ui/screen/Screen';
 import { registrationFailureText } from './authFailures';
 import { EmailInput, NewPasswordInput } from './AuthFields';
+import { AuthLink } from './AuthLink';
 import { useAuth } from './AuthProvider';
 import { ErrorLine } from './ErrorLine';
 import { OrDivider } from './OrDivider';
-import { GoogleSignInButton, VkSignInButton, YandexSignInButton } from './ProviderButtons';
+import { ProviderButtonList } from './ProviderButtons';
 import { useSingleFlight } from './useSingleFlight';
 
 /**
@@ -70,16 +70,8 @@ export function Register() {
       <ConsentCheckboxes value={consents} onChange={setConsents} />
       <Button testID="submit" label={t('auth.createAccount')} disabled={busy || !bothGiven} onPress={submit} />
       <OrDivider />
-      <View>
-        <GoogleSignInButton disabled={!bothGiven} withConsents />
-        <YandexSignInButton disabled={!bothGiven} withConsents />
-        <VkSignInButton disabled={!bothGiven} withConsents />
-      </View>
-      <Link href="/(auth)/login" asChild>
-        <Text accessibilityRole="link" style={styles.link}>
-          {t('auth.haveAccount')}
-        </Text>
-      </Link>
+      <ProviderButtonList disabled={!bothGiven} withConsents />
+      <AuthLink href="/(auth)/login" label={t('auth.haveAccount')} />
     </Screen>
   );
 }
@@ -88,9 +80,5 @@ const styles = StyleSheet.create((theme) => ({
   title: {
     ...theme.typography.display,
     color: theme.color.text,
-  },
-  link: {
-    color: theme.color.accent,
-    fontWeight: '600',
   },
 }));
