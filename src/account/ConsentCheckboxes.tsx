@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Checkbox } from '../ui/controls/Checkbox';
-import { openLegalDocument } from './legalUrl';
+import { LegalDocumentLinks } from './LegalDocumentLinks';
 
 /** `terms`: the terms of service and the privacy policy; `health`: processing of health data. */
 export type ConsentValue = { terms: boolean; health: boolean };
@@ -33,13 +33,7 @@ export function ConsentCheckboxes({ value, onChange }: ConsentCheckboxesProps) {
         <Checkbox checked={value.terms} />
         <Text style={styles.label}>
           {t('consents.acceptPrefix')}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => openLegalDocument('terms')}>
-            {t('consents.termsDoc')}
-          </Text>
-          {t('consents.acceptMiddle')}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => openLegalDocument('privacy')}>
-            {t('consents.privacyDoc')}
-          </Text>
+          <LegalDocumentLinks />
         </Text>
       </Pressable>
       <Pressable
@@ -70,9 +64,5 @@ const styles = StyleSheet.create((theme) => ({
     fontSize: 13,
     lineHeight: 18,
     color: theme.color.subtle,
-  },
-  link: {
-    color: theme.color.accent,
-    fontWeight: '600',
   },
 }));

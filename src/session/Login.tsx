@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View, type TextInput } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { openLegalDocument } from '../account/legalUrl';
+import { LegalDocumentLinks } from '../account/LegalDocumentLinks';
 import { Button } from '../ui/controls/Button';
 import { PasswordInput } from '../ui/controls/PasswordInput';
 import { Screen } from '../ui/screen/Screen';
@@ -65,13 +65,7 @@ export function Login() {
       <ProviderButtonList />
       <Text style={styles.note}>
         {t('consents.loginNotePrefix')}
-        <Text accessibilityRole="link" style={styles.link} onPress={() => openLegalDocument('terms')}>
-          {t('consents.termsDoc')}
-        </Text>
-        {t('consents.acceptMiddle')}
-        <Text accessibilityRole="link" style={styles.link} onPress={() => openLegalDocument('privacy')}>
-          {t('consents.privacyDoc')}
-        </Text>
+        <LegalDocumentLinks />
       </Text>
       <View style={styles.links}>
         <AuthLink href="/(auth)/register" label={t('auth.createAccountLink')} />
@@ -91,10 +85,6 @@ const styles = StyleSheet.create((theme) => ({
     lineHeight: 17,
     color: theme.color.subtle,
     textAlign: 'center',
-  },
-  link: {
-    color: theme.color.accent,
-    fontWeight: '600',
   },
   links: {
     flexDirection: 'row',
