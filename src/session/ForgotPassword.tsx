@@ -4,14 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { forgotPassword } from '../api/endpoints/auth';
 import { Button } from '../ui/controls/Button';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
-import { isTooManyRequests } from './authFailures';
 import { EmailInput } from './AuthFields';
 import { ErrorLine } from './ErrorLine';
 import { isValidEmail } from './isValidEmail';
+import { requestResetCode } from './requestResetCode';
 import { useSingleFlight } from './useSingleFlight';
 
 /**
@@ -33,13 +32,10 @@ export function ForgotPassword() {
       setError(null);
       // The check looks at the trimmed text; the request and the next screen get it as typed.
       const address = email;
-      try {
-        await forgotPassword(address);
-      } catch (failure) {
-        if (isTooManyRequests(failure)) {
-          setError(t('auth.tooManyRequests'));
-          return;
-        }
+      const sent = await requestResetCode(address);
+      if (!sent) {
+        setError(t('auth.tooManyRequests'));
+        return;
       }
       router.push({ pathname: '/(auth)/reset-password', params: { email: address } });
     });

@@ -4,15 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { Text, type TextInput } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { forgotPassword } from '../api/endpoints/auth';
 import { Button } from '../ui/controls/Button';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
-import { isTooManyRequests, resetFailureText } from './authFailures';
+import { resetFailureText } from './authFailures';
 import { NewPasswordInput } from './AuthFields';
 import { useAuth } from './AuthProvider';
 import { CodeInput } from './CodeInput';
 import { ErrorLine } from './ErrorLine';
+import { requestResetCode } from './requestResetCode';
 import { useSingleFlight } from './useSingleFlight';
 
 /** Seconds after the screen opens, or after a resend, before another code may be asked for. */
@@ -59,15 +59,11 @@ export function ResetPassword() {
     if (waiting) return;
     void resending.run(async () => {
       setError(null);
-      try {
-        await forgotPassword(address);
-      } catch (failure) {
-        if (isTooManyRequests(failure)) {
-          // The wait stays at 0, so another try is possible at once.
-          setError(t('auth.tooManyRequests'));
-          return;
-        }
-        // Any other failure counts as sent.
+      const sent = await requestResetCode(address);
+      if (!sent) {
+        // The wait stays at 0, so another try is possible at once.
+        setError(t('auth.tooManyRequests'));
+        return;
       }
       setSecondsLeft(RESEND_WAIT_SEC);
     });
