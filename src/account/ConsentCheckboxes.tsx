@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
@@ -23,30 +24,32 @@ export function ConsentCheckboxes({ value, onChange }: ConsentCheckboxesProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.rows}>
-      <Pressable
-        testID="consent-terms"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: value.terms }}
-        style={styles.row}
-        onPress={() => onChange({ ...value, terms: !value.terms })}
-      >
-        <Checkbox checked={value.terms} />
-        <Text style={styles.label}>
-          {t('consents.acceptPrefix')}
-          <LegalDocumentLinks />
-        </Text>
-      </Pressable>
-      <Pressable
-        testID="consent-health"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: value.health }}
-        style={styles.row}
-        onPress={() => onChange({ ...value, health: !value.health })}
-      >
-        <Checkbox checked={value.health} />
-        <Text style={styles.label}>{t('consents.health')}</Text>
-      </Pressable>
+      <ConsentRow testID="consent-terms" checked={value.terms} onPress={() => onChange({ ...value, terms: !value.terms })}>
+        {t('consents.acceptPrefix')}
+        <LegalDocumentLinks />
+      </ConsentRow>
+      <ConsentRow testID="consent-health" checked={value.health} onPress={() => onChange({ ...value, health: !value.health })}>
+        {t('consents.health')}
+      </ConsentRow>
     </View>
+  );
+}
+
+type ConsentRowProps = { testID: string; checked: boolean; onPress: () => void; children?: ReactNode };
+
+/** One consent: a press anywhere on the row flips it; the box only shows it. */
+function ConsentRow({ testID, checked, onPress, children }: ConsentRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <Checkbox checked={checked} />
+      <Text style={styles.label}>{children}</Text>
+    </Pressable>
   );
 }
 
