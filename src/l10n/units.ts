@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -104,10 +103,6 @@ export function useWeightUnit(system?: UnitSystem): WeightUnit {
   const language = instance.language;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the label follows the language
   return useMemo(() => weightUnitFor(effective), [effective, language]);
-}
-
-export async function readStoredUnitSystem(): Promise<UnitSystem> {
-  return parseUnitSystem(await AsyncStorage.getItem(UNITS_KEY));
 }
 
 export const __unitStore = store;
