@@ -59,6 +59,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     // Photos of the user's own exercises come from the library only: no camera, no microphone.
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    'expo-notifications',
+    '@react-native-community/datetimepicker',
+    'expo-sharing',
     ...googleSignInPlugin(),
     ...vkIdPlugin(),
   ],
