@@ -5,3 +5,6 @@ jest.mock('expo-secure-store', () => require('./secureStoreMemory').secureStoreM
 
 // The window colour behind the app's views: remembered, so a test can read what was set last.
 jest.mock('expo-system-ui', () => require('./systemUiRecorder').systemUiModule);
+
+// Local notifications: a stateful double (see notificationsFake.ts), put back after each test.
+jest.mock('expo-notifications', () => require('./notificationsFake').notificationsModule);

@@ -1,5 +1,7 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 
+import { restTimerFgsStandIn } from './restTimerFgsStandIn';
+
 /** What the rest-timer service shows; times in milliseconds since the epoch. */
 export type RestTimerFgsPayload = {
   endAtMs: number;
@@ -15,30 +17,32 @@ export type RestTimerFgsPayload = {
 
 type FgsModule = { start(payload: RestTimerFgsPayload): unknown; stop(): unknown };
 
-// Looked up once, at the first call; a build without the module remembers that and does nothing.
-let looked = false;
+// Looked up once, at the first call. A build without the module (a development build, tests)
+// remembers that and shows rests through the JS stand-in for the rest of the run.
 let found: FgsModule | null = null;
 
-function fgsModule(): FgsModule | null {
-  if (looked) return found;
-  looked = true;
+function lookUp(): FgsModule | null {
   try {
-    const candidate = (NativeModules.RestTimerFgs ?? TurboModuleRegistry.get('RestTimerFgs')) as Partial<FgsModule> | null;
-    found = candidate && typeof candidate.start === 'function' && typeof candidate.stop === 'function' ? (candidate as FgsModule) : null;
+    const candidate = (NativeModules.RestTimerFgs ?? TurboModuleRegistry?.get?.('RestTimerFgs')) as Partial<FgsModule> | null;
+    return candidate && typeof candidate.start === 'function' && typeof candidate.stop === 'function' ? (candidate as FgsModule) : null;
   } catch {
-    found = null;
+    return null;
   }
+}
+
+function fgsModule(): FgsModule {
+  found ??= lookUp() ?? restTimerFgsStandIn;
   return found;
 }
 
 /**
- * The app's own foreground service that shows a running rest as an ongoing notification.
- * Neither operation ever fails: a missing module or a failing call is swallowed.
+ * The app's own foreground service that shows a running rest as an ongoing notification, or
+ * its stand-in where the service is not built in. Neither operation ever fails: a failing call
+ * is swallowed.
  */
 export const RestTimerFgs = {
   start(payload: RestTimerFgsPayload): void {
     const service = fgsModule();
-    if (!service) return;
     const { leadAtMs, ...rest } = payload;
     try {
       void Promise.resolve(service.start(leadAtMs == null ? rest : { ...rest, leadAtMs })).catch(() => {});
@@ -48,7 +52,6 @@ export const RestTimerFgs = {
   },
   stop(): void {
     const service = fgsModule();
-    if (!service) return;
     try {
       void Promise.resolve(service.stop()).catch(() => {});
     } catch {

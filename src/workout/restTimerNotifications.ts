@@ -1,10 +1,23 @@
-/**
- * The rest timer's view of local notifications. No notification library is in the app yet,
- * so permission is never granted and nothing is presented.
- */
+import * as Notifications from 'expo-notifications';
+
+import { createPermissionRequest, localNotificationsAvailable } from '../core/localNotifications';
+
+// How a notification that arrives while the app is in front is shown, for every notification
+// of the app (the check-in reminders too): with its sound, as a banner and in the list, and
+// without touching the badge. Set once, when this module is first loaded.
+if (localNotificationsAvailable) {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldPlaySound: true,
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
+/** The rest timer's view of local notifications. */
 export const restTimerNotifications = {
-  /** Whether the app may post notifications. */
-  async ensurePermission(): Promise<boolean> {
-    return false;
-  },
+  /** Whether the app may post notifications; asks the user at most once per run. */
+  ensurePermission: createPermissionRequest(),
 };

@@ -1,0 +1,30 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+/**
+ * Local notifications exist on the phone only. In a browser the app asks for nothing, listens
+ * to nothing and shows nothing: the library would prompt through the browser or warn.
+ */
+export const localNotificationsAvailable = Platform.OS !== 'web';
+
+/**
+ * A permission request that shows the system's question at most once per run of the app.
+ * Each notification adapter makes its own, so each keeps its own once-per-run mark.
+ *
+ * The answer is true when the permission is granted already; false, without asking, when the
+ * system may not ask again or this request has asked before; otherwise whether the user grants
+ * it. A failing read of the permission rejects.
+ */
+export function createPermissionRequest(): () => Promise<boolean> {
+  let asked = false;
+  return async () => {
+    if (!localNotificationsAvailable) return false;
+    const current = await Notifications.getPermissionsAsync();
+    if (current.status === 'granted') return true;
+    if (!current.canAskAgain || asked) return false;
+    // Marked before the question is shown, so a second caller while it shows gets false.
+    asked = true;
+    const answer = await Notifications.requestPermissionsAsync();
+    return answer.status === 'granted';
+  };
+}
