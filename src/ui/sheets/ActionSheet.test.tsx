@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Modal, Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildTheme } from '../theme/theme';
@@ -68,6 +69,30 @@ describe('ActionSheet', () => {
   it('keeps the bottom inset plus 12 points free below the rows', () => {
     renderSheet({ testID: 'menu' });
     expect(screen.getByTestId('menu')).toHaveStyle({ paddingBottom: 46, backgroundColor: dark.surfaceAlt, borderTopLeftRadius: 16 });
+  });
+
+  it.each([
+    ['the scrim', () => fireEvent.press(screen.getByTestId('action-sheet-scrim'))],
+    ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['a row', () => fireEvent.press(screen.getByTestId('row-edit'))],
+  ])('opens again after a close by %s', (_way, close) => {
+    function Owner() {
+      const [open, setOpen] = useState(false);
+      return (
+        <SafeAreaProvider initialMetrics={metrics}>
+          <Pressable testID="open-menu" onPress={() => setOpen(true)} />
+          <ActionSheet open={open} onClose={() => setOpen(false)} actions={actions()} />
+        </SafeAreaProvider>
+      );
+    }
+    render(<Owner />);
+    for (let round = 0; round < 2; round++) {
+      fireEvent.press(screen.getByTestId('open-menu'));
+      expect(screen.getByText('Edit')).toBeTruthy();
+      close();
+      expect(screen.queryByText('Edit')).toBeNull();
+      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    }
   });
 
   it("closes on the system's close request and shows nothing while closed", () => {

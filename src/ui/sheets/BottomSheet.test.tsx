@@ -164,13 +164,43 @@ describe('BottomSheet touch rule and placement', () => {
 });
 
 describe('the stand-in sheet view', () => {
-  it('reports index 0 when the scrim of a modal sheet is tapped, then stays closed', () => {
+  it('reports index 0 when the scrim of a modal sheet is tapped, and hides', () => {
     const onIndexChange = jest.fn();
     renderSheet({ modal: true, onIndexChange });
     fireEvent.press(screen.getByTestId('bottom-sheet-scrim'));
     expect(onIndexChange).toHaveBeenCalledWith(0);
     expect(screen.queryByTestId('content')).toBeNull();
     expect(screen.getByTestId('content', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('shows the given detent again when a user-closed sheet is closed and opened by the caller', () => {
+    const sheet = (index: number) => (
+      <BottomSheetProvider>
+        <ModalBottomSheet index={index} onIndexChange={() => {}}>
+          <Text testID="content">Content</Text>
+        </ModalBottomSheet>
+      </BottomSheetProvider>
+    );
+    const { rerender } = render(sheet(1));
+    fireEvent.press(screen.getByTestId('bottom-sheet-scrim'));
+    rerender(sheet(0));
+    expect(outerView().props.pointerEvents).toBe('none');
+    rerender(sheet(1));
+    expect(screen.getByTestId('content')).toBeTruthy();
+    expect(outerView().props.pointerEvents).toBe('auto');
+  });
+
+  it('goes back to the detent at its index when the caller keeps it after the user closed it', async () => {
+    const onIndexChange = jest.fn();
+    const onSettle = jest.fn();
+    renderSheet({ modal: true, onIndexChange, onSettle });
+    await waitFor(() => expect(onSettle).toHaveBeenCalledWith(1));
+    onSettle.mockClear();
+    fireEvent.press(screen.getByTestId('bottom-sheet-scrim'));
+    expect(screen.queryByTestId('content')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('content')).toBeTruthy());
+    expect(onIndexChange.mock.calls).toEqual([[0], [1]]);
+    await waitFor(() => expect(onSettle.mock.calls).toEqual([[0], [1]]));
   });
 
   it('reports where it comes to rest once the move has ended', async () => {

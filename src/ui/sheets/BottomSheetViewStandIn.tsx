@@ -24,7 +24,8 @@ const indexEvent = (index: number) => ({ nativeEvent: { index } }) as SheetIndex
  * (the content's height for "content"), draws the scrim in `scrimColor` at that detent's
  * opacity, lets the user drag the sheet down or tap the scrim to close it (reporting index 0
  * through `onIndexChange` and, once at rest, `onSettle`), and keeps its children mounted
- * while closed. It sends no position events.
+ * while closed. A user's close is a request: the caller answers with a new index, and a caller
+ * that keeps the old one gets the sheet back at it. It sends no position events.
  */
 export function BottomSheetViewStandIn({
   detents,
@@ -41,12 +42,20 @@ export function BottomSheetViewStandIn({
   children,
 }: BottomSheetViewProps) {
   const { height: windowHeight } = useWindowDimensions();
-  // Closed by the user: stays closed until the caller gives another index.
-  const [dismissed, setDismissed] = useState<{ index: number } | undefined>(undefined);
+  // Closed by the user while the caller still gives an open index. Any new index from the
+  // caller ends it (so closing and opening again shows the sheet again), and so does the end
+  // of the closing move when the caller kept the index: the sheet then goes back to the
+  // detent its index gives instead of staying hidden behind a layer that takes every touch.
+  const [closedByUser, setClosedByUser] = useState(false);
+  const [givenIndex, setGivenIndex] = useState(index);
+  if (givenIndex !== index) {
+    setGivenIndex(index);
+    setClosedByUser(false);
+  }
   const [panelHeight, setPanelHeight] = useState(0);
 
   const detent = detentAt(detents, index);
-  const open = !isClosedDetent(detent) && dismissed?.index !== index;
+  const open = !isClosedDetent(detent) && !closedByUser;
   const clamped = detent === undefined ? 0 : detents.indexOf(detent);
   const scrimTarget = open ? (scrimOpacities[clamped] ?? 1) : 0;
   const closedOffset = Math.max(panelHeight, windowHeight);
@@ -54,7 +63,14 @@ export function BottomSheetViewStandIn({
   const offset = useSharedValue(open ? 0 : closedOffset);
   const scrim = useSharedValue(scrimTarget);
   const drawn = useRef(false);
-  const settle = useEffectEvent((restingAt: number) => onSettle?.(indexEvent(restingAt)));
+  const moves = useRef(0);
+  const settle = useEffectEvent((restingAt: number) => {
+    onSettle?.(indexEvent(restingAt));
+    if (closedByUser) {
+      setClosedByUser(false);
+      onIndexChange?.(indexEvent(index));
+    }
+  });
 
   useEffect(() => {
     const target = open ? 0 : closedOffset;
@@ -66,7 +82,11 @@ export function BottomSheetViewStandIn({
       return;
     }
     const restingAt = open ? index : 0;
-    const report = () => settle(restingAt);
+    // Only the latest move reports: one that another move cut short may still call back.
+    const move = ++moves.current;
+    const report = () => {
+      if (move === moves.current) settle(restingAt);
+    };
     offset.set(
       withTiming(target, { duration: DURATION_MS }, (finished) => {
         if (finished) scheduleOnRN(report);
@@ -77,7 +97,7 @@ export function BottomSheetViewStandIn({
 
   const closeByUser = () => {
     if (!open) return;
-    setDismissed({ index });
+    setClosedByUser(true);
     onIndexChange?.(indexEvent(0));
   };
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, Pressable, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -40,7 +41,46 @@ function Owner({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** A screen with a button that opens its sheet, closed again whenever the sheet asks. */
+function Reopener() {
+  const [open, setOpen] = useState(false);
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <BottomSheetProvider>
+        <Pressable testID="open-notes" onPress={() => setOpen(true)} />
+        <Sheet open={open} onClose={() => setOpen(false)} testID="notes-sheet">
+          <Text>Notes</Text>
+        </Sheet>
+      </BottomSheetProvider>
+    </SafeAreaProvider>
+  );
+}
+
 const content = () => screen.getByTestId('notes-sheet', { includeHiddenElements: true });
+
+/** The full-window view around the sheet that applies its touch rule. */
+function touchLayer(): ReactTestInstance {
+  const hosts: ReactTestInstance[] = [];
+  for (let node = content().parent; node; node = node.parent) if (typeof node.type === 'string') hosts.push(node);
+  // The content container, the panel, the sheet view, the inner view, then this one.
+  return hosts[4];
+}
+
+const closeWays = {
+  scrim: () => fireEvent.press(screen.getByTestId('bottom-sheet-scrim')),
+  drag: () =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId(STAND_IN_DRAG_TEST_ID), [
+        { translationY: 0 },
+        { translationY: 200 },
+        { translationY: 260, velocityY: 400 },
+      ]),
+    ),
+  back: () =>
+    act(() => {
+      pressHardwareBack();
+    }),
+};
 const reportIndex = (index: number) =>
   act(() => screen.UNSAFE_getByType(BottomSheetViewStandIn).props.onIndexChange({ nativeEvent: { index } }));
 
@@ -86,6 +126,37 @@ describe('Sheet closing', () => {
     expect(screen.UNSAFE_getByType(BottomSheetViewStandIn).props.index).toBe(0);
     expect(screen.queryByText('Notes')).toBeNull();
     expect(content()).toBeTruthy();
+  });
+});
+
+describe('Sheet closed by the user and opened again', () => {
+  it.each(Object.keys(closeWays) as (keyof typeof closeWays)[])('shows again after a close by %s, and blocks nothing while closed', async (way) => {
+    render(<Reopener />);
+    expect(touchLayer().props.pointerEvents).toBe('none');
+    for (let round = 0; round < 2; round++) {
+      fireEvent.press(screen.getByTestId('open-notes'));
+      // The gesture library hands the opened sheet's drag its new settings in a microtask.
+      await act(async () => {});
+      expect(screen.getByText('Notes')).toBeTruthy();
+      expect(touchLayer().props.pointerEvents).toBe('auto');
+
+      closeWays[way]();
+      expect(screen.queryByText('Notes')).toBeNull();
+      expect(touchLayer().props.pointerEvents).toBe('none');
+    }
+    // Still closed once the closing move has played out.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByText('Notes')).toBeNull();
+  });
+
+  it('comes back when the caller keeps it open after the user closed it', async () => {
+    const onClose = jest.fn();
+    render(<App onClose={onClose} />);
+    fireEvent.press(screen.getByTestId('bottom-sheet-scrim'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Notes')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Notes')).toBeTruthy());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 
