@@ -1,5 +1,5 @@
 import { CUSTOM_IMAGES_KEY, MAX_EXERCISE_PHOTOS, parseCustomImages, type CustomImages } from './localMaps';
-import { createLocalMapStore, useLocalMap } from './localMapStore';
+import { createLocalMapStore, useLocalMap } from '../core/localMapStore';
 
 const store = createLocalMapStore<readonly string[]>({ key: CUSTOM_IMAGES_KEY, parse: parseCustomImages });
 

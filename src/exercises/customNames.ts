@@ -1,5 +1,5 @@
 import { CUSTOM_NAMES_KEY, parseCustomNames, type CustomNames } from './localMaps';
-import { createLocalMapStore, useLocalMap } from './localMapStore';
+import { createLocalMapStore, useLocalMap } from '../core/localMapStore';
 
 const store = createLocalMapStore<string>({ key: CUSTOM_NAMES_KEY, parse: parseCustomNames });
 

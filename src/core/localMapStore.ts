@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { createPersistedStore } from '../core/createStore';
+import { createPersistedStore } from './createStore';
 
 type Change<V> = (map: Readonly<Record<string, V>>) => Readonly<Record<string, V>>;
 
