@@ -6,7 +6,7 @@ import { confirmConsents, requestAccountDeletion, setTimezone } from './account'
 import { replaceBodyDay } from './bodyMeasurements';
 import { updateExercise } from './exercises';
 import { updateLoggedSession } from './loggedSessions';
-import { activateProgram, duplicateProgram, updateProgram } from './programs';
+import { activateProgram, duplicateProgram, importSharedProgram, updateProgram } from './programs';
 import { recordSignals, setStreakEnabled, setStreakGoal } from './today';
 
 // Calls whose answer the app does not read must not report a change the server made as a
@@ -28,6 +28,7 @@ const calls: [string, string, () => Promise<void>][] = [
   ['updateProgram', 'PUT /programs/:id', () => updateProgram('p1', PROGRAM)],
   ['activateProgram', 'POST /programs/:id/activate', () => activateProgram('p1')],
   ['duplicateProgram', 'POST /programs/:id/duplicate', () => duplicateProgram('p1', { name: 'P (copy)' })],
+  ['importSharedProgram', 'POST /share/programs/:token/import', () => importSharedProgram('share-1')],
 ];
 
 const answers: [string, Behaviour][] = [

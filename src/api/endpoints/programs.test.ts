@@ -59,9 +59,10 @@ describe('programs', () => {
     expect(read.sessions[0].exercises.map((e) => e.id)).toEqual(upper.exercises.map((e) => e.id));
   });
 
-  it('is refused for a superset of one exercise', async () => {
-    const lonely = { ...draft, sessions: [{ name: 'A', exercises: [{ exerciseId: BENCH, sets: 3, supersetGroup: 1 }] }] };
-    await expect(createProgram(lonely)).rejects.toMatchObject({ status: 400 });
+  it('sends a superset of one exercise as a plain exercise, and a blank day by its number', async () => {
+    const lonely = { ...draft, sessions: [{ name: '  ', exercises: [{ exerciseId: BENCH, sets: 3, supersetGroup: 1 }] }] };
+    const created = await createProgram(lonely);
+    expect(created.sessions[0]).toMatchObject({ name: 'Day 1', exercises: [{ supersetGroup: null }] });
   });
 
   it('activates one program at a time, duplicates and deletes', async () => {
@@ -88,8 +89,13 @@ describe('programs', () => {
     setAuthToken(fakeService.seedUser().tokens.token);
     const preview = await getSharedProgramPreview(token);
     expect(preview.sessions.map((day) => day.name)).toEqual(['Upper', 'Lower']);
-    await expect(importSharedProgram(token)).resolves.toMatchObject({ name: 'Upper lower' });
-    expect(await listPrograms()).toHaveLength(1);
+    await expect(importSharedProgram(token)).resolves.toBeUndefined();
+    expect((await listPrograms()).map((copy) => copy.name)).toEqual(['Upper lower']);
     await expect(getSharedProgramPreview('share-unknown')).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('passes a share token through the path as one encoded segment', async () => {
+    await expect(getSharedProgramPreview('a/../b?c')).rejects.toMatchObject({ status: 404 });
+    expect(fakeService.requests('/share/programs/:token/preview')[0].path).toBe('/share/programs/a%2F..%2Fb%3Fc/preview');
   });
 });

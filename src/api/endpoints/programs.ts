@@ -72,7 +72,11 @@ export async function getSharedProgramPreview(token: string): Promise<Program> {
   return readProgram(unwrap(await sharedProgramPreview({ path: { token } })));
 }
 
-/** The user's new copy; only its presence is used (an empty body reads as an empty record). */
-export async function importSharedProgram(token: string): Promise<unknown> {
-  return unwrap(await sharedProgramCopy({ path: { token } }));
+/**
+ * Stores a copy among the user's programs. The answer (the copy) is not read: any 2xx is the
+ * import done, with or without a body, so a program imported for real is never reported as
+ * failed and imported twice.
+ */
+export async function importSharedProgram(token: string): Promise<void> {
+  expectOk(await sharedProgramCopy({ path: { token } }));
 }

@@ -1,3 +1,4 @@
+import { i18n } from '../../l10n/i18n';
 import type { DayColorId, Received } from './enums';
 import { bool, list, num, numOrNull, record, text, textOrNull } from './read';
 
@@ -58,14 +59,20 @@ export type ProgramExerciseRequest = {
   targetDurationSec?: number | null;
   /** 0 counts as none. */
   targetDistanceM?: number | null;
+  /**
+   * Names the exercise's superset within the day; the writer numbers the groups afresh and sends
+   * none for a group of one.
+   */
   supersetGroup?: number | null;
 };
 
 export type ProgramSessionRequest = {
   /** Only on update, for a day that has one. */
   id?: string | null;
+  /** Sent trimmed; a blank one as the day's numbered default name. */
   name: string;
-  color?: DayColorId | null;
+  /** A colour this app does not know yet is sent back as it came. */
+  color?: Received<DayColorId> | null;
   exercises: ProgramExerciseRequest[];
 };
 
@@ -120,10 +127,34 @@ function present(value: number | null | undefined): value is number {
 }
 
 /**
+ * The superset ordinal of each exercise of a day: a group shared by fewer than two of the day's
+ * exercises gets none (a lone member is a plain exercise), the others get 1, 2, … in the order
+ * they are first met, whatever numbers they came with.
+ */
+function supersetOrdinals(exercises: readonly ProgramExerciseRequest[]): (number | null)[] {
+  const members = new Map<number, number>();
+  for (const { supersetGroup: group } of exercises) {
+    if (present(group)) members.set(group, (members.get(group) ?? 0) + 1);
+  }
+  const ordinals = new Map<number, number>();
+  return exercises.map(({ supersetGroup: group }) => {
+    if (!present(group) || (members.get(group) ?? 0) < 2) return null;
+    if (!ordinals.has(group)) ordinals.set(group, ordinals.size + 1);
+    return ordinals.get(group) ?? null;
+  });
+}
+
+/** A day's name as sent: trimmed, and "Day n" (in the current language) when that leaves nothing. */
+function dayNameForRequest(name: string, dayIndex: number): string {
+  return name.trim() || i18n.t('programs.newDayName', { n: dayIndex + 1 });
+}
+
+/**
  * The JSON body of creating or updating a program: days and exercises numbered by position,
- * and every optional member left out (never null) when there is none — ids of new days and
- * exercises, a day without colour, targets without value, a zero duration or distance, and an
- * exercise outside supersets.
+ * day names trimmed (a blank one numbered), supersets numbered per day, and every optional member
+ * left out (never null) when there is none — ids of new days and exercises, a day without colour,
+ * targets without value, a zero duration or distance, and an exercise outside supersets.
+ * The program's own name goes as typed.
  */
 export function writeProgram(program: ProgramRequest): Record<string, unknown> {
   return {
@@ -133,8 +164,9 @@ export function writeProgram(program: ProgramRequest): Record<string, unknown> {
       const out: Record<string, unknown> = {};
       if (day.id) out.id = day.id;
       out.dayIndex = dayIndex;
-      out.name = day.name;
+      out.name = dayNameForRequest(day.name, dayIndex);
       if (day.color) out.color = day.color;
+      const ordinals = supersetOrdinals(day.exercises);
       out.exercises = day.exercises.map((exercise, orderIndex) => {
         const e: Record<string, unknown> = {};
         if (exercise.id) e.id = exercise.id;
@@ -152,7 +184,8 @@ export function writeProgram(program: ProgramRequest): Record<string, unknown> {
         if (present(exercise.targetDistanceM) && exercise.targetDistanceM !== 0) {
           e.targetDistanceM = exercise.targetDistanceM;
         }
-        if (present(exercise.supersetGroup)) e.supersetGroup = exercise.supersetGroup;
+        const ordinal = ordinals[orderIndex];
+        if (ordinal !== null) e.supersetGroup = ordinal;
         return e;
       });
       return out;

@@ -218,7 +218,7 @@ describe('writeProgram', () => {
       name: 'P',
       active: false,
       sessions: [
-        { id: 'd1', name: 'A', color: 'BLUE', exercises: [exercise({ id: 'x1', targetReps: 0, supersetGroup: 1 })] },
+        { id: 'd1', name: 'A', color: 'BLUE', exercises: [exercise({ id: 'x1', targetReps: 0 })] },
         { id: null, name: 'B', color: null, exercises: [exercise({ targetDistanceM: 0, targetDurationSec: 0, targetRpe: null })] },
       ],
     }) as { sessions: Record<string, unknown>[] };
@@ -227,7 +227,7 @@ describe('writeProgram', () => {
       dayIndex: 0,
       name: 'A',
       color: 'BLUE',
-      exercises: [{ id: 'x1', exerciseId: 'e1', orderIndex: 0, sets: 3, targetReps: 0, supersetGroup: 1 }],
+      exercises: [{ id: 'x1', exerciseId: 'e1', orderIndex: 0, sets: 3, targetReps: 0 }],
     });
     expect(body.sessions[1]).toEqual({
       dayIndex: 1,
