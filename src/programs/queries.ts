@@ -1,0 +1,136 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Alert } from 'react-native';
+
+import {
+  activateProgram,
+  createProgram,
+  deleteProgram,
+  duplicateProgram,
+  getProgram,
+  getSharedProgramPreview,
+  importSharedProgram,
+  listPrograms,
+  shareProgram,
+  updateProgram,
+} from '../api/endpoints/programs';
+import { queryKeys } from '../api/queryKeys';
+import type { Program, ProgramShareLink } from '../api/records/programs';
+import { analytics } from '../core/analytics';
+import type { ProgramBody } from './draftConversions';
+
+/** The user's programs, in the server's order. The history and the statistics read it too. */
+export function usePrograms() {
+  return useQuery({ queryKey: queryKeys.programs(), queryFn: listPrograms });
+}
+
+/** One stored program, for its editor; nothing is fetched for an empty id. */
+export function useProgram(id: string) {
+  return useQuery({ queryKey: queryKeys.program(id), queryFn: () => getProgram(id), enabled: id !== '' });
+}
+
+/**
+ * A program shared by link, or nothing while `token` is null (a link the app refused). Not
+ * retried: a withdrawn or deleted share fails the same way twice, and the screen says so at once.
+ */
+export function useSharedProgramPreview(token: string | null) {
+  return useQuery({
+    queryKey: queryKeys.sharedProgram(token ?? ''),
+    queryFn: () => getSharedProgramPreview(token ?? ''),
+    enabled: token !== null,
+    retry: false,
+  });
+}
+
+// The programs change what Today plans: every change refreshes both, without waiting.
+function refreshProgramsAndToday(queryClient: QueryClient) {
+  void queryClient.invalidateQueries({ queryKey: queryKeys.programs() });
+  void queryClient.invalidateQueries({ queryKey: queryKeys.todayAll() });
+}
+
+/** The alert every program action shows when its request fails; the caller still sees the failure. */
+function useFailureAlert() {
+  const { t } = useTranslation();
+  return useCallback(() => Alert.alert(t('common.actionFailed'), t('common.tryAgain')), [t]);
+}
+
+export function useActivateProgram() {
+  const queryClient = useQueryClient();
+  const onError = useFailureAlert();
+  return useMutation<void, Error, string>({
+    mutationFn: (id) => activateProgram(id),
+    onSuccess: () => refreshProgramsAndToday(queryClient),
+    onError,
+  });
+}
+
+export function useDeleteProgram() {
+  const queryClient = useQueryClient();
+  const onError = useFailureAlert();
+  return useMutation<void, Error, string>({
+    mutationFn: (id) => deleteProgram(id),
+    onSuccess: () => refreshProgramsAndToday(queryClient),
+    onError,
+  });
+}
+
+/** `name`: the copy's. */
+export function useDuplicateProgram() {
+  const queryClient = useQueryClient();
+  const onError = useFailureAlert();
+  return useMutation<void, Error, { id: string; name: string }>({
+    mutationFn: ({ id, name }) => duplicateProgram(id, { name }),
+    onSuccess: () => refreshProgramsAndToday(queryClient),
+    onError,
+  });
+}
+
+/** A share link for the program; nothing in the cache changes. */
+export function useShareProgram() {
+  const onError = useFailureAlert();
+  return useMutation<ProgramShareLink, Error, string>({
+    mutationFn: (id) => shareProgram(id),
+    onError,
+  });
+}
+
+/** Copies a shared program among the user's; any 2xx is the import done. */
+export function useImportSharedProgram() {
+  const queryClient = useQueryClient();
+  const onError = useFailureAlert();
+  return useMutation<void, Error, string>({
+    mutationFn: (token) => importSharedProgram(token),
+    onSuccess: () => {
+      analytics.track('program_imported');
+      refreshProgramsAndToday(queryClient);
+    },
+    onError,
+  });
+}
+
+/** Failures are the editor's to show (its footer line). */
+export function useCreateProgram() {
+  const queryClient = useQueryClient();
+  return useMutation<Program, Error, ProgramBody>({
+    mutationFn: (req) => createProgram(req),
+    onSuccess: () => {
+      analytics.track('program_created');
+      void queryClient.invalidateQueries({ queryKey: queryKeys.todayAll() });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.programs() });
+    },
+  });
+}
+
+/** Failures are the editor's to show (its footer line). */
+export function useUpdateProgram() {
+  const queryClient = useQueryClient();
+  return useMutation<void, Error, { id: string; req: ProgramBody }>({
+    mutationFn: ({ id, req }) => updateProgram(id, req),
+    onSuccess: (_result, { id }) => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.programs() });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.program(id) });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.todayAll() });
+    },
+  });
+}
