@@ -6,7 +6,7 @@ import { cancelEmailChange, changePassword, getMe, requestEmailChange } from './
 import { logoutServer } from './endpoints/auth';
 import { deleteExercise } from './endpoints/exercises';
 import { getLoggedSession } from './endpoints/loggedSessions';
-import { importSharedProgram } from './endpoints/programs';
+import { shareProgram } from './endpoints/programs';
 import { getStats } from './endpoints/progress';
 import { getToday } from './endpoints/today';
 import { acceptLanguageFor, apiUrl, currentAuthToken, isAuthEndpoint, setAuthToken } from './transport';
@@ -134,14 +134,16 @@ describe('request pipeline', () => {
 describe('answers', () => {
   it('reads a 204 with a JSON content type as an empty record', async () => {
     signIn();
-    fakeService.on('POST /share/programs/:token/import', { status: 204, contentType: 'application/json' });
-    await expect(importSharedProgram('t')).resolves.toEqual({});
+    fakeService.on('POST /programs/:id/share', { status: 204, contentType: 'application/json' });
+    // A result wrapper fails on no data; this one reads the empty record's missing link as "".
+    await expect(shareProgram('p')).resolves.toEqual({ url: '' });
   });
 
   it('reads an empty 200 JSON body without Content-Length as an empty record', async () => {
     signIn();
-    fakeService.on('POST /share/programs/:token/import', { status: 200, empty: true, contentType: 'application/json' });
-    await expect(importSharedProgram('t')).resolves.toEqual({});
+    fakeService.on('POST /programs/:id/share', { status: 200, empty: true, contentType: 'application/json' });
+    // A result wrapper fails on no data; this one reads the empty record's missing link as "".
+    await expect(shareProgram('p')).resolves.toEqual({ url: '' });
   });
 
   it('gives no data for a 2xx without Content-Type: a result wrapper fails with the status and no detail', async () => {
