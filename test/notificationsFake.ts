@@ -30,6 +30,8 @@ let canAskAgain = true;
 let answer: Status = 'granted';
 let requests = 0;
 let nextId = 1;
+// Never put back: a tapped notification stays a new one across tests.
+let nextTap = 1;
 let handler: unknown = null;
 let lastResponse: Response | null = null;
 const channels = new Map<string, Record<string, unknown>>();
@@ -112,13 +114,13 @@ export const notificationsFake = {
   },
   /** The user taps a notification with these contents while the app runs. */
   tap(content: Request['content']) {
-    const tapped = response({ identifier: `tapped-${nextId++}`, content, trigger: null });
+    const tapped = response({ identifier: `tapped-${nextTap++}`, content, trigger: null });
     lastResponse = tapped;
     for (const listener of Array.from(responseListeners)) listener(tapped);
   },
   /** The app was launched by a tap on a notification with these contents. */
   launchedBy(content: Request['content']) {
-    lastResponse = response({ identifier: `launch-${nextId++}`, content, trigger: null });
+    lastResponse = response({ identifier: `launch-${nextTap++}`, content, trigger: null });
   },
   reset() {
     status = 'undetermined';

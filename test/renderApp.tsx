@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Alert, Pressable, type AlertButton } from 'react-native';
 
 import { fakeService } from '../fake-service/jest';
+import { __resetPermissionRequests } from '../src/core/localNotifications';
 import { appQueryClient } from '../src/core/RootLayout';
 import { i18n } from '../src/l10n/i18n';
 import { __localePreferenceStore } from '../src/l10n/localePreference';
@@ -97,6 +98,7 @@ afterEach(async () => {
   unistylesTestDouble.clearCalls();
   alertSpy?.mockRestore();
   alertSpy = undefined;
+  __resetPermissionRequests();
 });
 
 /** The labels of the tab buttons shown now, in their order. */

@@ -7,6 +7,13 @@ import { Platform } from 'react-native';
  */
 export const localNotificationsAvailable = Platform.OS !== 'web';
 
+const resets = new Set<() => void>();
+
+/** For tests: every permission request made so far may ask once more, as after a restart. */
+export function __resetPermissionRequests(): void {
+  for (const reset of resets) reset();
+}
+
 /**
  * A permission request that shows the system's question at most once per run of the app.
  * Each notification adapter makes its own, so each keeps its own once-per-run mark.
@@ -17,6 +24,9 @@ export const localNotificationsAvailable = Platform.OS !== 'web';
  */
 export function createPermissionRequest(): () => Promise<boolean> {
   let asked = false;
+  resets.add(() => {
+    asked = false;
+  });
   return async () => {
     if (!localNotificationsAvailable) return false;
     const current = await Notifications.getPermissionsAsync();
