@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
+import type { AdjustedExercise } from '../api/records/today';
 import { analytics } from '../core/analytics';
-import {
-  ACTIVE_WORKOUT_KEY,
-  newActiveWorkout,
-  parseActiveWorkout,
-  type ActiveWorkoutRecord,
-  type StartWorkout,
-} from './activeWorkout';
+import { ACTIVE_WORKOUT_KEY, parseActiveWorkout, type ActiveWorkoutRecord, type StartWorkout } from './activeWorkout';
+import { activeWorkoutReducer, type ActiveWorkoutAction } from './state/activeWorkoutReducer';
+import type { WorkoutAction } from './state/types';
+import { EMPTY_WORKOUT_STATE, WorkoutSessionContext, type WorkoutSessionValue } from './workoutSession';
 
 export type ActiveWorkoutValue = {
   /** The stored workout has been read (or its read failed). */
@@ -18,35 +16,75 @@ export type ActiveWorkoutValue = {
   plannedSessionId: string | null;
   sessionName: string | null;
   startedAt: string | null;
-  /** Starts a workout stamped with the current time, replacing any record. */
+  /**
+   * Starts a workout stamped with the current time, replacing any record. Called before the
+   * stored workout has been read, it waits for the read and applies when nothing was stored.
+   */
   start: (start: StartWorkout) => void;
   /** Ends the workout without logging it. */
   discard: () => void;
+  /** Re-targets the planned exercises from a fresh prescription of the same program day. */
+  represcribe: (adjusted: readonly AdjustedExercise[]) => void;
 };
 
 export const ActiveWorkoutContext = createContext<ActiveWorkoutValue | undefined>(undefined);
 
+type Held = { hydrated: boolean; record: ActiveWorkoutRecord | null };
+type HeldAction = ActiveWorkoutAction | { type: 'restored'; payload: ActiveWorkoutRecord | null };
+
+function reduceHeld(held: Held, action: HeldAction): Held {
+  if (action.type === 'restored') return { hydrated: true, record: action.payload };
+  const record = activeWorkoutReducer(held.record, action);
+  return record === held.record ? held : { ...held, record };
+}
+
+type PendingStart = StartWorkout & { startedAt: string };
+
+const startAction = (start: PendingStart): ActiveWorkoutAction => ({
+  type: 'start',
+  plannedSessionId: start.plannedSessionId,
+  sessionName: start.sessionName,
+  exercises: start.exercises,
+  startedAt: start.startedAt,
+});
+
+// Not yet written anything: the first record after a successful read is written (or removed).
+const NOTHING_WRITTEN = Symbol('nothing written');
+
 /**
- * Holds the workout in progress and keeps "activeWorkout.v1" equal to it: read once when
- * first shown, then written after every change (removed when there is none). Write failures
- * are ignored. Going away writes nothing, so a sign-out that removes the stored workout wins.
+ * Holds the workout in progress and keeps "activeWorkout.v1" equal to it: read once when first
+ * shown, then written after every change (removed when there is none); writes are not awaited
+ * and their failures ignored. A start made before the read waits for it: a stored workout wins
+ * over it (the start buttons would not have been offered had it been known), otherwise the start
+ * applies as of the tap. Going away writes nothing, so a sign-out that removes the stored
+ * workout wins.
  */
 export function ActiveWorkoutProvider({ children }: { children?: ReactNode }) {
-  const [record, setRecord] = useState<ActiveWorkoutRecord | null>(null);
-  const [hydrated, setHydrated] = useState(false);
+  const [{ hydrated, record }, dispatch] = useReducer(reduceHeld, { hydrated: false, record: null });
+  const hydratedRef = useRef(false);
+  const pendingStart = useRef<PendingStart | null>(null);
+  const lastWritten = useRef<ActiveWorkoutRecord | null | typeof NOTHING_WRITTEN>(NOTHING_WRITTEN);
 
   useEffect(() => {
     let shown = true;
+    const finish = (stored: ActiveWorkoutRecord | null, readFailed: boolean) => {
+      if (!shown) return;
+      hydratedRef.current = true;
+      const pending = pendingStart.current;
+      pendingStart.current = null;
+      if (stored === null && pending) {
+        analytics.track('workout_started');
+        dispatch({ type: 'restored', payload: activeWorkoutReducer(null, startAction(pending)) });
+        return;
+      }
+      // A store that could not be read keeps what it holds until the next change is written:
+      // the next start of the app may read it.
+      if (readFailed) lastWritten.current = null;
+      dispatch({ type: 'restored', payload: stored });
+    };
     AsyncStorage.getItem(ACTIVE_WORKOUT_KEY).then(
-      (raw) => {
-        if (!shown) return;
-        setRecord(parseActiveWorkout(raw));
-        setHydrated(true);
-      },
-      () => {
-        // Unreadable storage: whatever is in memory (nothing, or a workout started meanwhile) stays.
-        if (shown) setHydrated(true);
-      },
+      (raw) => finish(parseActiveWorkout(raw), false),
+      () => finish(null, true),
     );
     return () => {
       shown = false;
@@ -54,34 +92,60 @@ export function ActiveWorkoutProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (!hydrated) return;
-    const written = record === null ? AsyncStorage.removeItem(ACTIVE_WORKOUT_KEY) : AsyncStorage.setItem(ACTIVE_WORKOUT_KEY, JSON.stringify(record));
+    if (!hydrated || record === lastWritten.current) return;
+    lastWritten.current = record;
+    const written =
+      record === null
+        ? AsyncStorage.removeItem(ACTIVE_WORKOUT_KEY)
+        : AsyncStorage.setItem(ACTIVE_WORKOUT_KEY, JSON.stringify(record));
     written.catch(() => {
-      // Stays in memory for this run.
+      // The workout stays in memory; the next change writes it again.
     });
   }, [hydrated, record]);
 
   const start = useCallback((input: StartWorkout) => {
+    const pending: PendingStart = { ...input, startedAt: new Date().toISOString() };
+    if (!hydratedRef.current) {
+      pendingStart.current = pending;
+      return;
+    }
     analytics.track('workout_started');
-    setRecord(newActiveWorkout(input, new Date()));
+    dispatch(startAction(pending));
   }, []);
 
-  const discard = useCallback(() => setRecord(null), []);
+  const discard = useCallback(() => {
+    pendingStart.current = null;
+    dispatch({ type: 'discard' });
+  }, []);
 
+  const represcribe = useCallback((adjusted: readonly AdjustedExercise[]) => {
+    dispatch({ type: 'represcribe', adjusted });
+  }, []);
+
+  const dispatchWorkout = useCallback((action: WorkoutAction) => dispatch(action), []);
+
+  // Readers of the outer value (tab bar, timer bar, Today) see only these fields, so a logged set
+  // redraws none of them.
+  const plannedSessionId = record?.plannedSessionId ?? null;
+  const sessionName = record?.sessionName ?? null;
+  const startedAt = record?.startedAt ?? null;
+  const isActive = record !== null;
   const value = useMemo<ActiveWorkoutValue>(
-    () => ({
-      hydrated,
-      isActive: record !== null,
-      plannedSessionId: record?.plannedSessionId ?? null,
-      sessionName: record?.sessionName ?? null,
-      startedAt: record?.startedAt ?? null,
-      start,
-      discard,
-    }),
-    [hydrated, record, start, discard],
+    () => ({ hydrated, isActive, plannedSessionId, sessionName, startedAt, start, discard, represcribe }),
+    [hydrated, isActive, plannedSessionId, sessionName, startedAt, start, discard, represcribe],
   );
 
-  return <ActiveWorkoutContext.Provider value={value}>{children}</ActiveWorkoutContext.Provider>;
+  const state = record?.state ?? EMPTY_WORKOUT_STATE;
+  const session = useMemo<WorkoutSessionValue>(
+    () => ({ state, dispatch: dispatchWorkout, mode: 'log', dirty: false }),
+    [state, dispatchWorkout],
+  );
+
+  return (
+    <ActiveWorkoutContext.Provider value={value}>
+      <WorkoutSessionContext.Provider value={session}>{children}</WorkoutSessionContext.Provider>
+    </ActiveWorkoutContext.Provider>
+  );
 }
 
 export function useActiveWorkout(): ActiveWorkoutValue {

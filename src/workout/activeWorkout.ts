@@ -1,71 +1,120 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { WorkoutExercise, WorkoutState } from './state/types';
+
 /** Storage key of the workout in progress. */
 export const ACTIVE_WORKOUT_KEY = 'activeWorkout.v1';
 
-/** `plannedSessionId` of a workout started without a plan; never sent to the server. */
-export const ADHOC_SESSION_ID = 'adhoc';
-
 /**
- * The workout itself. Its exercises take their full shape with the workout screens; until
- * then they are carried through storage untouched.
+ * `plannedSessionId` of a workout started without a plan. Never sent to the server: callers
+ * send no planned-session id instead, and ask for last performance without one.
  */
-export type WorkoutState = { exercises: readonly unknown[]; notes: string };
+export const ADHOC_SESSION_ID = 'adhoc';
 
 /** The workout in progress, exactly as stored (JSON) under `ACTIVE_WORKOUT_KEY`. */
 export type ActiveWorkoutRecord = {
-  /** The program day's id, or `ADHOC_SESSION_ID`. Null only for a stored record that lacks one. */
-  plannedSessionId: string | null;
-  /** The day's name, or the "Workout" title of the language at the start. */
-  sessionName: string | null;
+  /** The program day's id, or `ADHOC_SESSION_ID`. */
+  plannedSessionId: string;
+  /** The day's name, or the "Workout" title in the language of the start. */
+  sessionName: string;
   state: WorkoutState;
   /** ISO 8601 in UTC with milliseconds. */
-  startedAt: string | null;
+  startedAt: string;
 };
 
-export type StartWorkout = { plannedSessionId: string; sessionName: string; exercises: readonly unknown[] };
+export type StartWorkout = { plannedSessionId: string; sessionName: string; exercises: readonly WorkoutExercise[] };
 
-const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+// The stored value is checked whole before it is used: a record that parses but is not a
+// workout (a damaged write, a format this build does not know) would otherwise crash every
+// screen that reads it, again after every restart. Such a value counts as no workout.
 
-/**
- * The stored text as a record, or null (none stored, not JSON, or not an object). A stored
- * object keeps what it has: one without a planned-session id is still a workout in progress,
- * only without the Workout tab.
- */
-export function parseActiveWorkout(raw: string | null): ActiveWorkoutRecord | null {
-  if (raw === null || raw === '') return null;
+type Check = (value: unknown) => boolean;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isText: Check = (value) => typeof value === 'string';
+const isId: Check = (value) => typeof value === 'string' && value !== '';
+const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+const isBool: Check = (value) => typeof value === 'boolean';
+const orNull =
+  (check: Check): Check =>
+  (value) =>
+    value === null || check(value);
+const mayBeAbsent =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || check(value);
+const listOf =
+  (check: Check): Check =>
+  (value) =>
+    Array.isArray(value) && value.every(check);
+const shape =
+  (fields: Record<string, Check>): Check =>
+  (value) =>
+    isObject(value) && Object.entries(fields).every(([key, check]) => check(value[key]));
+
+const isDrop = shape({ id: isId, weightKg: isNumber, reps: isNumber });
+
+const isSet = shape({
+  id: isId,
+  weightKg: orNull(isNumber),
+  reps: orNull(isNumber),
+  rpe: orNull(isNumber),
+  durationSec: isNumber,
+  distanceM: isNumber,
+  assistanceKg: isNumber,
+  completedAt: isText,
+  note: orNull(isText),
+  isWarmup: isBool,
+  drops: listOf(isDrop),
+});
+
+const isSuggestion = shape({
+  weightKg: orNull(isNumber),
+  reps: orNull(isNumber),
+  rpe: orNull(isNumber),
+  durationSec: isNumber,
+  distanceM: isNumber,
+});
+
+const isRestOverrides = shape({
+  afterEasySet: orNull(isNumber),
+  afterHardSet: orNull(isNumber),
+  afterExercise: orNull(isNumber),
+});
+
+const isExercise = shape({
+  id: isId,
+  exerciseId: isText,
+  name: isText,
+  note: orNull(isText),
+  completed: isBool,
+  sets: listOf(isSet),
+  supersetId: mayBeAbsent(orNull(isText)),
+  targetSets: orNull(isNumber),
+  suggestion: orNull(isSuggestion),
+  originalSets: mayBeAbsent(orNull(isNumber)),
+  originalRpe: mayBeAbsent(orNull(isNumber)),
+  restOverrides: mayBeAbsent(isRestOverrides),
+});
+
+const isRecord = shape({
+  plannedSessionId: isId,
+  sessionName: isText,
+  state: shape({ exercises: listOf(isExercise), notes: isText }),
+  startedAt: (value) => typeof value === 'string' && !Number.isNaN(Date.parse(value)),
+});
+
+/** The stored text as a record, or null: nothing stored, not JSON, or not a workout record. */
+export function parseActiveWorkout(raw: string | null | undefined): ActiveWorkoutRecord | null {
+  if (raw == null || raw === '') return null;
   let value: unknown;
   try {
     value = JSON.parse(raw);
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
-  const state = (typeof record.state === 'object' && record.state !== null ? record.state : {}) as Record<string, unknown>;
-  return {
-    plannedSessionId: text(record.plannedSessionId),
-    sessionName: text(record.sessionName),
-    state: {
-      exercises: Array.isArray(state.exercises) ? state.exercises : [],
-      notes: typeof state.notes === 'string' ? state.notes : '',
-    },
-    startedAt: text(record.startedAt),
-  };
-}
-
-export function newActiveWorkout(start: StartWorkout, startedAt: Date): ActiveWorkoutRecord {
-  return {
-    plannedSessionId: start.plannedSessionId,
-    sessionName: start.sessionName,
-    state: { exercises: [...start.exercises], notes: '' },
-    startedAt: startedAt.toISOString(),
-  };
-}
-
-/** Whether the record is a workout the Workout tab and its master screen stand for. */
-export function hasPlannedSession(record: ActiveWorkoutRecord | null): boolean {
-  return record !== null && record.plannedSessionId !== null;
+  return isRecord(value) ? (value as ActiveWorkoutRecord) : null;
 }
 
 /**
