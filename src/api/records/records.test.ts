@@ -2,7 +2,13 @@ import { readUserProfile } from './account';
 import { readCatalogExercise, writeExercise } from './exercises';
 import { readProgram, writeProgram, type ProgramExerciseRequest } from './programs';
 import { readExerciseProgressReport } from './progress';
-import { readLoggedSession, setForMetrics, writeLoggedSession, type LoggedSetRequest } from './sessions';
+import {
+  readLoggedSession,
+  setForMetrics,
+  writeLoggedSession,
+  type LoggedSessionRequest,
+  type LoggedSetRequest,
+} from './sessions';
 import { readSessionInsights } from './insights';
 import { readPrescription, readTodayResponse } from './today';
 
@@ -157,6 +163,59 @@ describe('writeLoggedSession', () => {
     expect(writeLoggedSession({ plannedSessionId: 'd1', startedAt: 's', performedAt: 't', notes: null, exercises: [] })).toMatchObject({
       plannedSessionId: 'd1',
       startedAt: 's',
+    });
+  });
+
+  it.each([
+    ['no program day', undefined, undefined],
+    ['a null program day', null, undefined],
+    ['an empty program day', '', undefined],
+    ['the local marker of an empty workout', 'adhoc', undefined],
+    ['a program day', 'day-7', 'day-7'],
+  ])('writes %s as its planned-session id', (_name, plannedSessionId, expected) => {
+    const body = writeLoggedSession({ plannedSessionId, startedAt: null, performedAt: 't', notes: null, exercises: [] });
+    expect(body.plannedSessionId).toBe(expected);
+    expect('plannedSessionId' in body).toBe(expected !== undefined);
+    expect('startedAt' in body).toBe(false);
+  });
+
+  it('writes every nullable member of an exercise and a set as null when it has no value, never leaving it out', () => {
+    const sparse = {
+      exerciseId: 'squat',
+      status: 'SKIPPED',
+      sets: [{ drops: undefined }],
+    } as unknown as LoggedSessionRequest['exercises'][number];
+    const body = writeLoggedSession({ performedAt: 't', notes: null, exercises: [sparse] }) as {
+      exercises: Record<string, unknown>[];
+    };
+    expect(body.exercises[0]).toEqual({
+      exerciseId: 'squat',
+      orderIndex: 0,
+      note: null,
+      status: 'SKIPPED',
+      plannedSets: null,
+      targetReps: null,
+      targetDurationSec: null,
+      targetDistanceM: null,
+      restEasySetSec: null,
+      restHardSetSec: null,
+      restAfterExerciseSec: null,
+      supersetGroup: null,
+      sets: [
+        {
+          orderIndex: 0,
+          weightKg: null,
+          reps: null,
+          rpe: null,
+          durationSec: null,
+          distanceM: null,
+          assistanceKg: null,
+          completedAt: null,
+          note: null,
+          isWarmup: false,
+          drops: [],
+        },
+      ],
     });
   });
 

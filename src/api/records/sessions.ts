@@ -215,41 +215,54 @@ function blankToNull(value: string | null | undefined): string | null {
 }
 
 /**
+ * The workout logging's marker of a workout started without a plan. It is only ever local: a
+ * body carries no `plannedSessionId` instead.
+ */
+const LOCAL_EMPTY_WORKOUT_ID = 'adhoc';
+
+/** A nullable member of a request: written as null when it has no value, never left out. */
+const orNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
+
+/**
  * The JSON body of a logged session: positions as `orderIndex`, a blank session note as null
  * (otherwise untrimmed), set notes trimmed (null when blank), an empty completion time as null,
- * and no `plannedSessionId` / `startedAt` key at all when there is none.
+ * no `plannedSessionId` key for a workout without a program day (none, empty, or the local
+ * marker of an empty workout) and no `startedAt` key without a start. Every other nullable
+ * member is written, as null when it has no value.
  */
 export function writeLoggedSession(session: LoggedSessionRequest): Record<string, unknown> {
   const body: Record<string, unknown> = {};
-  if (session.plannedSessionId) body.plannedSessionId = session.plannedSessionId;
+  if (session.plannedSessionId && session.plannedSessionId !== LOCAL_EMPTY_WORKOUT_ID) {
+    body.plannedSessionId = session.plannedSessionId;
+  }
   if (session.startedAt) body.startedAt = session.startedAt;
   body.performedAt = session.performedAt;
   body.notes = blankToNull(session.notes);
   body.exercises = session.exercises.map((exercise, orderIndex) => ({
     exerciseId: exercise.exerciseId,
     orderIndex,
-    note: exercise.note,
+    note: orNull(exercise.note),
     status: exercise.status,
-    plannedSets: exercise.plannedSets,
-    targetReps: exercise.targetReps,
-    targetDurationSec: exercise.targetDurationSec,
-    targetDistanceM: exercise.targetDistanceM,
-    restEasySetSec: exercise.restEasySetSec,
-    restHardSetSec: exercise.restHardSetSec,
-    restAfterExerciseSec: exercise.restAfterExerciseSec,
-    supersetGroup: exercise.supersetGroup,
+    plannedSets: orNull(exercise.plannedSets),
+    targetReps: orNull(exercise.targetReps),
+    targetDurationSec: orNull(exercise.targetDurationSec),
+    targetDistanceM: orNull(exercise.targetDistanceM),
+    restEasySetSec: orNull(exercise.restEasySetSec),
+    restHardSetSec: orNull(exercise.restHardSetSec),
+    restAfterExerciseSec: orNull(exercise.restAfterExerciseSec),
+    supersetGroup: orNull(exercise.supersetGroup),
     sets: exercise.sets.map((set, setIndex) => ({
       orderIndex: setIndex,
-      weightKg: set.weightKg,
-      reps: set.reps,
-      rpe: set.rpe,
-      durationSec: set.durationSec,
-      distanceM: set.distanceM,
-      assistanceKg: set.assistanceKg,
+      weightKg: orNull(set.weightKg),
+      reps: orNull(set.reps),
+      rpe: orNull(set.rpe),
+      durationSec: orNull(set.durationSec),
+      distanceM: orNull(set.distanceM),
+      assistanceKg: orNull(set.assistanceKg),
       completedAt: set.completedAt ? set.completedAt : null,
       note: blankToNull(set.note?.trim()),
       isWarmup: set.isWarmup === true,
-      drops: set.drops.map((drop, dropIndex) => ({
+      drops: (set.drops ?? []).map((drop, dropIndex) => ({
         orderIndex: dropIndex,
         weightKg: drop.weightKg,
         reps: drop.reps,
