@@ -112,12 +112,13 @@ describe('setLocalePreference', () => {
     expect(await AsyncStorage.getItem(LOCALE_KEY)).toBe('system');
   });
 
-  it('keeps the language when the write fails, while the choice shows', async () => {
+  it('switches the language for this run when the write fails, so the choice and the texts agree', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     const { result } = renderHook(() => useLocalePreference());
     await act(() => setLocalePreference('ru'));
     expect(result.current).toBe('ru');
-    expect(i18n.language).toBe('en');
+    expect(i18n.language).toBe('ru');
+    expect(await AsyncStorage.getItem(LOCALE_KEY)).toBeNull();
   });
 
   it('wins against a read that finishes after it', async () => {

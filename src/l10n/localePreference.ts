@@ -39,15 +39,15 @@ export function useLocalePreference(): LocalePreference | undefined {
 
 /**
  * Shows the choice at once, then writes it, then switches the language. A failed write
- * ends it before the switch, so the stored choice and the language shown never disagree
- * at the next start.
+ * still switches: the marked choice and the texts shown agree for the rest of the run, and
+ * the next start reads whatever was stored before.
  */
 export async function setLocalePreference(preference: LocalePreference): Promise<void> {
   store.set(preference);
   try {
     await store.write(preference);
   } catch {
-    return;
+    // Not stored; the choice holds for this run only.
   }
   const language = preference === 'system' ? deviceLocale() : preference;
   await i18n.changeLanguage(language);
