@@ -260,6 +260,34 @@ describe('replaceSession', () => {
     expect(queryClient.getQueryData(CACHED_KEY)).toBe('cached');
     expect(analytics.lines).toEqual([]);
   });
+
+  it('holds the new pair for this run when the secure store refuses it: refresh and logout use it', async () => {
+    const { result, user, tokens } = await renderSignedIn();
+    const next = fakeService.issueTokens(user.id);
+    secureStoreMemory.failWrites();
+    await act(async () => {
+      await result.current.replaceSession(next);
+    });
+    expect(result.current.token).toBe(next.token);
+    expect(storedPair()[REFRESH_TOKEN_KEY]).toBe(tokens.refreshToken);
+
+    // The refresh goes out with the held refresh token, and its answer is held in turn.
+    fakeService.expireAccessTokens();
+    await act(async () => {
+      await getMe();
+    });
+    expect(fakeService.requests('POST /auth/refresh')[0].body).toEqual({ refreshToken: next.refreshToken });
+    const renewed = result.current.token;
+    expect(renewed).not.toBe(next.token);
+    expect(currentAuthToken()).toBe(renewed);
+    const renewedRefresh = [...fakeService.state.refreshTokens].find(([, grant]) => grant.accessToken === renewed)?.[0];
+
+    await act(async () => {
+      await result.current.logout();
+    });
+    await waitFor(() => expect(fakeService.count('POST /auth/logout')).toBe(1));
+    expect(fakeService.requests('POST /auth/logout')[0].body).toEqual({ refreshToken: renewedRefresh });
+  });
 });
 
 describe('logout', () => {

@@ -8,7 +8,7 @@ import { clearPersistedActiveWorkout } from '../workout/activeWorkout';
 import { getGoogleSignInGateway } from './gateways/googleSignIn';
 import { getVkAuthGateway } from './gateways/vkAuth';
 import { getYandexAuthGateway } from './gateways/yandexAuth';
-import { tokenStore } from './tokenStore';
+import { tokenStore, type TokenPair } from './tokenStore';
 
 export type SessionOperations = {
   login(email: string, password: string): Promise<void>;
@@ -18,7 +18,11 @@ export type SessionOperations = {
   loginWithGoogle(withConsents?: boolean): Promise<void>;
   loginWithYandex(withConsents?: boolean): Promise<void>;
   loginWithVk(withConsents?: boolean): Promise<void>;
-  /** New tokens of the same user (after a password change); only `token` and `refreshToken` are read. */
+  /**
+   * New tokens of the same user (after a password change); only `token` and `refreshToken` are
+   * read. Never fails for the secure store: when it refuses the pair, the pair is held in memory
+   * for the rest of the run, since the server has already revoked the stored one.
+   */
   replaceSession(tokens: Pick<SessionTokens, 'token' | 'refreshToken'>): Promise<void>;
   logout(): Promise<void>;
 };
@@ -55,10 +59,27 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
   // Raised whenever the held session ends or changes hands; a refresh checks it before it
   // stores and hands out what it got.
   let generation = 0;
+  // The pair in use when the secure store refused it after a password change; read in place of
+  // the stored (revoked) pair until the session ends or a later write succeeds.
+  let heldPair: TokenPair | null = null;
 
   const changeToken = (token: string | null) => {
     generation += 1;
+    if (token === null) heldPair = null;
     setToken(token);
+  };
+
+  const currentPair = async () => heldPair ?? (await tokenStore.get());
+
+  /** Stores the pair; when the store refuses it, holds it instead if asked to, else fails. */
+  const keepPair = async (pair: TokenPair, holdWhenRefused: boolean) => {
+    try {
+      await tokenStore.set(pair);
+      heldPair = null;
+    } catch (error) {
+      if (!holdWhenRefused) throw error;
+      heldPair = pair;
+    }
   };
 
   // The common end of every sign-in. The cache goes first, so nothing of another account is
@@ -66,6 +87,7 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
   const startSession = async (tokens: SessionTokens) => {
     queryClient.clear();
     await tokenStore.set({ access: tokens.token, refresh: tokens.refreshToken });
+    heldPair = null;
     analytics.setUserId(tokens.userId);
     changeToken(tokens.token);
   };
@@ -118,12 +140,12 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
     },
 
     async replaceSession(tokens) {
-      await tokenStore.set({ access: tokens.token, refresh: tokens.refreshToken });
+      await keepPair({ access: tokens.token, refresh: tokens.refreshToken }, true);
       changeToken(tokens.token);
     },
 
     async logout() {
-      const pair = await tokenStore.get();
+      const pair = await currentPair();
       // The signed-in screens go away at once; what follows happens behind the loading screen.
       changeToken(null);
       await tokenStore.clear();
@@ -151,14 +173,15 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
 
     async refresh() {
       // A failing read is not caught: the waiting requests fail with it and the session stays.
-      const pair = await tokenStore.get();
+      const pair = await currentPair();
       if (!pair) return null;
       const startedIn = generation;
       let tokens: SessionTokens;
       try {
         tokens = await auth.refreshTokens(pair.refresh);
         if (generation !== startedIn) throw new SessionChangedError();
-        await tokenStore.set({ access: tokens.token, refresh: tokens.refreshToken });
+        // A session already running on a held pair goes on holding when the store still refuses.
+        await keepPair({ access: tokens.token, refresh: tokens.refreshToken }, heldPair !== null);
       } catch (error) {
         if (error instanceof SessionChangedError) throw error;
         return null;
