@@ -12,14 +12,12 @@ import { NewPasswordInput } from './AuthFields';
 import { useAuth } from './AuthProvider';
 import { CodeInput } from './CodeInput';
 import { ErrorLine } from './ErrorLine';
+import { newPasswordProblem } from './newPassword';
 import { requestResetCode } from './requestResetCode';
 import { useSingleFlight } from './useSingleFlight';
 
 /** Seconds after the screen opens, or after a resend, before another code may be asked for. */
 export const RESEND_WAIT_SEC = 60;
-
-/** The least password length, counted in UTF-16 code units as the server counts it. */
-export const MIN_PASSWORD_LENGTH = 8;
 
 /** The address the code went to; a repeated parameter gives its first value. */
 function firstParam(value: string | string[] | undefined): string | undefined {
@@ -71,16 +69,10 @@ export function ResetPassword() {
 
   const save = () => {
     if (saving.isRunning()) return;
-    setError(null);
-    // Length first, then equality; only when saving, never while typing.
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      setError(t('auth.passwordTooShort'));
-      return;
-    }
-    if (password !== confirmation) {
-      setError(t('auth.passwordsDontMatch'));
-      return;
-    }
+    // Checked only when saving, never while typing.
+    const problem = newPasswordProblem(password, confirmation);
+    setError(problem === null ? null : t(problem));
+    if (problem !== null) return;
     void saving.run(async () => {
       try {
         // The code goes as it is, short or empty; the server judges it.
