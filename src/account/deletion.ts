@@ -1,6 +1,14 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { cancelAccountDeletion } from '../api/endpoints/account';
+import { cancelAccountDeletion, requestAccountDeletion } from '../api/endpoints/account';
+
+/**
+ * Schedules the account for deletion (POST /account/deletion) with the normalised phrase as
+ * its confirmation. Invalidates nothing: the caller signs out, which clears the whole cache.
+ */
+export function useRequestAccountDeletion() {
+  return useMutation({ mutationFn: (confirmation: string) => requestAccountDeletion(confirmation) });
+}
 
 /**
  * Takes the account off the deletion schedule (DELETE /account/deletion). Invalidates nothing:

@@ -1,0 +1,32 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { changePassword } from '../api/endpoints/account';
+import { queryKeys } from '../api/queryKeys';
+import { useAuth } from '../session/AuthProvider';
+
+export type PasswordChangeVariables = {
+  newPassword: string;
+  /** Only when the account has a password; left out of the request otherwise. */
+  currentPassword?: string;
+};
+
+/**
+ * Sets a first password or changes the current one. The server signs every session out and
+ * answers with a new pair for this one, which replaces the session's before the call settles;
+ * the user record then shows the account as having a password. The cache is kept.
+ */
+export function useChangePassword() {
+  const queryClient = useQueryClient();
+  const { replaceSession } = useAuth();
+  return useMutation({
+    mutationFn: async ({ newPassword, currentPassword }: PasswordChangeVariables) => {
+      const tokens = await changePassword(newPassword, currentPassword);
+      // Never fails for the secure store: a refused pair is held for this run instead, since the
+      // stored one has been revoked.
+      await replaceSession(tokens);
+    },
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.me() });
+    },
+  });
+}
