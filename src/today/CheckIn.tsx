@@ -1,9 +1,112 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { queryKeys } from '../api/queryKeys';
+import { analytics } from '../core/analytics';
+import { Screen } from '../ui/screen/Screen';
+import { ScreenHeader } from '../ui/screen/ScreenHeader';
+import { showToast } from '../ui/toast';
+import { checkinToRequest, checkinToUpdate, type CheckinValues, type TodayCheckin } from './checkin';
+import { CheckinForm } from './CheckinForm';
+import { fetchedOnAnotherDay, useCheckin, useTodayCheckin, useUpdateCheckin } from './checkinQueries';
 
-/** The daily check-in; also opened by a tapped reminder. For now the frame with its title only. */
+/**
+ * The cached check-in as far as it is today's: one read before midnight no longer knows which
+ * readings are today's (correcting it would change yesterday's), so only its last values stay.
+ */
+function currentCheckin(data: TodayCheckin | undefined, dataUpdatedAt: number): TodayCheckin | undefined {
+  if (data === undefined || !fetchedOnAnotherDay(dataUpdatedAt)) return data;
+  return { today: null, lastValues: data.lastValues };
+}
+
+/** The daily check-in: a new one, or a correction of today's; also opened by a tapped reminder. */
 export function CheckIn() {
   const { t } = useTranslation();
-  return <PlaceholderScreen testID="check-in-screen" title={t('checkin.title')} />;
+  const router = useRouter();
+  const { theme } = useUnistyles();
+  const queryClient = useQueryClient();
+  const query = useTodayCheckin();
+  const record = useCheckin();
+  const update = useUpdateCheckin();
+  const [error, setError] = useState<string | null>(null);
+
+  const stale = fetchedOnAnotherDay(query.dataUpdatedAt);
+  const data = currentCheckin(query.data, query.dataUpdatedAt);
+  const saving = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  if ((query.data === undefined || stale) && query.isFetching) {
+    return (
+      <Screen testID="check-in-screen">
+        <View style={styles.loading}>
+          <ActivityIndicator testID="check-in-loading" color={theme.color.accent} />
+        </View>
+      </Screen>
+    );
+  }
+
+  const today = data?.today ?? null;
+  const editing = today !== null;
+
+  const save = async (values: CheckinValues) => {
+    // A second confirmation while the first is on its way would record the check-in twice.
+    if (saving.current) return;
+    saving.current = true;
+    setError(null);
+    // The data held when it is confirmed, which a background refetch may have changed since.
+    const held = queryClient.getQueryState<TodayCheckin>(queryKeys.todayCheckin());
+    const todays = currentCheckin(held?.data, held?.dataUpdatedAt ?? 0)?.today ?? null;
+    try {
+      if (todays) await update.mutateAsync(checkinToUpdate(values, todays.ids));
+      else await record.mutateAsync(checkinToRequest(values));
+    } catch {
+      saving.current = false;
+      if (shown.current) setError(t(todays ? 'checkin.updateError' : 'checkin.saveError'));
+      return;
+    }
+    saving.current = false;
+    analytics.track('checkin_completed');
+    showToast(t('checkin.savedToast'));
+    // Left meanwhile: the check-in is saved, but the user has gone somewhere of their own.
+    if (shown.current) router.replace('/(app)/today');
+  };
+
+  return (
+    <Screen testID="check-in-screen" scroll keyboardShouldPersistTaps="handled">
+      <ScreenHeader title={t(editing ? 'checkin.editTitle' : 'checkin.title')} />
+      {error !== null && (
+        <Text testID="checkin-error" style={styles.error}>
+          {error}
+        </Text>
+      )}
+      <CheckinForm
+        initial={today?.values ?? data?.lastValues ?? null}
+        onSubmit={(values) => void save(values)}
+        submitting={record.isPending || update.isPending}
+        submitLabel={editing ? t('checkin.updateSubmit') : undefined}
+      />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create((theme) => ({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: {
+    color: theme.color.danger,
+    fontSize: theme.typography.body.fontSize,
+  },
+}));
