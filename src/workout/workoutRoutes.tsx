@@ -3,7 +3,7 @@ import { Redirect } from 'expo-router';
 import { useActiveWorkout } from './ActiveWorkoutProvider';
 import { EditMaster } from './EditMaster';
 import { ExerciseDetail } from './ExerciseDetail';
-import { PlatesScreen } from './PlatesScreen';
+import { PlatesScreen } from './plates/PlatesScreen';
 import { SetEntryScreen } from './SetEntryScreen';
 import { SupersetDetail } from './SupersetDetail';
 import { WorkoutMaster } from './WorkoutMaster';
