@@ -1,0 +1,181 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BarChart, LineChart } from 'react-native-gifted-charts';
+import { Polyline } from 'react-native-svg';
+
+import { buildTheme } from '../../ui/theme/theme';
+import { Bars } from './Bars';
+import { FacilityBars, FacilityLine } from './chartFacility';
+import { LineArea } from './LineArea';
+import { Sparkline } from './Sparkline';
+
+// The chart library animates on timers of its own that would outlive the test file.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const dark = buildTheme('dark', 'green').color;
+const pts = (...values: number[]) => values.map((value) => ({ value }));
+const line = () => screen.UNSAFE_getByType(FacilityLine).props;
+const layOut = (width: number) =>
+  fireEvent(screen.UNSAFE_getByType(FacilityLine).parent as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 150 } } });
+
+describe('LineArea', () => {
+  it('hands the library the axis, the colours and the series as given', () => {
+    render(<LineArea points={[{ value: -3, label: '5/1' }, { value: 5 }]} />);
+    expect(line()).toMatchObject({
+      data: [{ value: -3, label: '5/1' }, { value: 5 }],
+      width: undefined,
+      height: 90,
+      sectionsAbove: 3,
+      sectionsBelow: 2,
+      offset: undefined,
+      labelColumnWidth: 32,
+      color: dark.primary,
+      hideValueLabels: false,
+      zeroLine: { thickness: 0 },
+      labelColor: dark.axisLabel,
+    });
+    expect(line().maxValue).toBeCloseTo(6.9, 9);
+    expect(line().formatLabel('6.8999999')).toBe('6.9');
+  });
+
+  it('passes a lifted baseline as the offset and keeps the span above it as the maximum', () => {
+    render(<LineArea points={pts(100, 105)} />);
+    expect(line()).toMatchObject({ offset: 98, maxValue: 10, sectionsAbove: 5, sectionsBelow: 0, height: 150 });
+    // The library adds the offset to the span: the axis reads from 98 to 108.
+    for (const label of ['98', '100', '102', '104', '106', '108']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText('110')).toBeNull();
+  });
+
+  it('labels both sides of zero with the rounded steps', () => {
+    render(<LineArea points={pts(-3, 5)} />);
+    for (const label of ['-4.6', '-2.3', '0', '2.3', '4.6', '6.9']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it.each([
+    [1, true],
+    [2, true],
+    [3, false],
+  ])('with %p points shows dots: %p', (count, dots) => {
+    render(<LineArea points={pts(...Array.from({ length: count }, (_, i) => i + 1))} />);
+    expect(line().showDots).toBe(dots);
+  });
+
+  it('makes room for the longest label, or none when labels are hidden, and draws the zero line on request', () => {
+    const { rerender } = render(<LineArea points={pts(-1, 100)} />);
+    expect(line().labelColumnWidth).toBe(41);
+    rerender(<LineArea points={pts(-1, 100)} hideYAxisText zeroLine color="#123456" height={200} />);
+    expect(line()).toMatchObject({
+      labelColumnWidth: 0,
+      hideValueLabels: true,
+      zeroLine: { thickness: 1, color: dark.subtle },
+      color: '#123456',
+      height: 160,
+    });
+  });
+
+  it('stretches over the laid-out width less the label column', () => {
+    render(<LineArea points={pts(1, 2, 3)} />);
+    layOut(300);
+    expect(line().width).toBe(268);
+    layOut(20);
+    expect(line().width).toBe(0);
+  });
+
+  it('draws an empty series on the default axis', () => {
+    render(<LineArea points={[]} />);
+    expect(line()).toMatchObject({ data: [], maxValue: 5, sectionsAbove: 5, showDots: true });
+  });
+});
+
+describe('the chart library adapter', () => {
+  it('gives the line chart the span, baseline, sections and looks', () => {
+    render(
+      <FacilityLine
+        data={[{ value: 7, label: '5/1' }]}
+        width={200}
+        height={90}
+        sectionsAbove={3}
+        sectionsBelow={2}
+        maxValue={6.9}
+        offset={6}
+        formatLabel={(text) => `<${text}>`}
+        labelColumnWidth={41}
+        color="#00ff00"
+        hideValueLabels={false}
+        zeroLine={{ thickness: 1, color: '#777777' }}
+        showDots={false}
+        labelColor="#888888"
+      />,
+    );
+    const props = screen.UNSAFE_getByType(LineChart).props;
+    expect(props).toMatchObject({
+      data: [{ value: 7, label: '5/1' }],
+      width: 200,
+      adjustToWidth: true,
+      height: 90,
+      noOfSections: 3,
+      noOfSectionsBelowXAxis: 2,
+      maxValue: 6.9,
+      yAxisOffset: 6,
+      showFractionalValues: true,
+      yAxisLabelWidth: 41,
+      curved: true,
+      color: '#00ff00',
+      thickness: 2,
+      hideRules: true,
+      yAxisThickness: 0,
+      xAxisThickness: 1,
+      xAxisColor: '#777777',
+      hideDataPoints: true,
+      dataPointsColor: '#00ff00',
+      yAxisTextStyle: { color: '#888888' },
+      xAxisLabelTextStyle: { color: '#888888' },
+      xAxisLabelsAtBottom: true,
+    });
+    expect(props.stepValue).toBeUndefined();
+    expect(props.formatYLabel('1')).toBe('<1>');
+  });
+
+  it('gives the bar chart coloured bars on its own scale and width', () => {
+    render(<FacilityBars data={[{ value: 3, label: 'a' }, { value: 4 }]} color="#ff0000" height={150} sections={5} cornerRadius={3} labelColor="#888888" />);
+    const props = screen.UNSAFE_getByType(BarChart).props;
+    expect(props).toMatchObject({
+      data: [
+        { value: 3, label: 'a', frontColor: '#ff0000' },
+        { value: 4, label: undefined, frontColor: '#ff0000' },
+      ],
+      height: 150,
+      noOfSections: 5,
+      hideRules: true,
+      yAxisThickness: 0,
+      xAxisThickness: 0,
+      barBorderRadius: 3,
+      yAxisTextStyle: { color: '#888888' },
+    });
+    expect(props.width).toBeUndefined();
+    expect(props.maxValue).toBeUndefined();
+  });
+});
+
+describe('Bars', () => {
+  it('fills with the primary colour at 150 unless told otherwise', () => {
+    const { rerender } = render(<Bars points={pts(1, 2)} />);
+    expect(screen.UNSAFE_getByType(FacilityBars).props).toMatchObject({ color: dark.primary, height: 150, sections: 5, cornerRadius: 3, labelColor: dark.axisLabel });
+    rerender(<Bars points={pts(1, 2)} color="#abcdef" height={90} />);
+    expect(screen.UNSAFE_getByType(FacilityBars).props).toMatchObject({ color: '#abcdef', height: 90 });
+  });
+});
+
+describe('Sparkline', () => {
+  it('draws one unfilled polyline in the accent colour', () => {
+    render(<Sparkline testID="spark" points={[1, 2]} />);
+    expect(screen.getByTestId('spark').props).toMatchObject({ width: 56, height: 20 });
+    expect(screen.UNSAFE_getByType(Polyline).props).toMatchObject({ points: '0,20 56,0', fill: 'none', stroke: dark.accent, strokeWidth: 2 });
+  });
+
+  it.each([[[]], [[7]]])('leaves the surface empty for %p', (points) => {
+    render(<Sparkline testID="spark" points={points} />);
+    expect(screen.getByTestId('spark')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Polyline)).toBeNull();
+  });
+});

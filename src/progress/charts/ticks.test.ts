@@ -1,0 +1,31 @@
+import { i18n } from '../../l10n/i18n';
+import { withTickLabels } from './ticks';
+
+const days = (n: number) => Array.from({ length: n }, (_, i) => ({ day: `2026-05-${String(i + 1).padStart(2, '0')}T00:00:00`, v: i }));
+const labelled = (n: number) =>
+  withTickLabels(days(n), (item) => item.day, (item) => item.v).flatMap((point, i) => (point.label !== undefined ? [i] : []));
+
+afterEach(() => i18n.changeLanguage('en'));
+
+describe('withTickLabels', () => {
+  it.each([
+    [0, []],
+    [1, [0]],
+    [4, [0, 1, 2, 3]],
+    [5, [0, 2, 4]],
+    [8, [0, 2, 4, 6]],
+    [9, [0, 3, 6]],
+    [13, [0, 4, 8, 12]],
+  ])('labels %p items at %p', (n, expected) => {
+    expect(labelled(n)).toEqual(expected);
+  });
+
+  it('keeps every value and its order, and writes the day and month of the language', async () => {
+    const points = withTickLabels(days(5), (item) => item.day, (item) => item.v * 10);
+    expect(points.map((point) => point.value)).toEqual([0, 10, 20, 30, 40]);
+    expect(points[0]).toEqual({ value: 0, label: '5/1' });
+    expect(points[1]).toEqual({ value: 10 });
+    await i18n.changeLanguage('ru');
+    expect(withTickLabels(days(1), (item) => item.day, (item) => item.v)[0].label).toBe('01.05');
+  });
+});

@@ -1,0 +1,21 @@
+import { formatChartTick, type Instant } from '../../l10n/format';
+
+/** One point of a line or one bar; points without a label leave the place under them empty. */
+export type ChartPoint = { value: number; label?: string };
+
+const MAX_TICK_LABELS = 4;
+
+/**
+ * Chart points of a dated series, with a day-and-month label on every ceil(n / 4)-th item
+ * from the first, so at most four labels show.
+ */
+export function withTickLabels<T>(
+  items: readonly T[],
+  dateOf: (item: T) => Instant,
+  valueOf: (item: T) => number,
+): ChartPoint[] {
+  const every = Math.max(1, Math.ceil(items.length / MAX_TICK_LABELS));
+  return items.map((item, i) =>
+    i % every === 0 ? { value: valueOf(item), label: formatChartTick(dateOf(item)) } : { value: valueOf(item) },
+  );
+}
