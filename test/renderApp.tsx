@@ -8,6 +8,7 @@ import { __resetPermissionRequests } from '../src/core/localNotifications';
 import { appQueryClient } from '../src/core/RootLayout';
 import { i18n } from '../src/l10n/i18n';
 import { __localePreferenceStore } from '../src/l10n/localePreference';
+import { resetProgressPeriod } from '../src/progress/period';
 import { useAuth } from '../src/session/AuthProvider';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/session/tokenStore';
 import { resetThemeSettingsStore } from '../src/ui/theme/themeSettingsStore';
@@ -92,6 +93,7 @@ afterEach(async () => {
   systemUi.reset();
   await AsyncStorage.clear();
   __localePreferenceStore.reset();
+  resetProgressPeriod();
   resetThemeSettingsStore();
   if (i18n.language !== 'en') await i18n.changeLanguage('en');
   unistylesTestDouble.arrange({ themeName: 'dark', adaptive: false, colorScheme: 'light' });

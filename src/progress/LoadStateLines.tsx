@@ -1,0 +1,30 @@
+import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Button } from '../ui/controls/Button';
+
+export type LoadStateLinesProps = {
+  view: 'error' | 'loading';
+  onRetry: () => void;
+  retryTestID: string;
+};
+
+/** What a progress screen shows under its header while it has no data to draw. */
+export function LoadStateLines({ view, onRetry, retryTestID }: LoadStateLinesProps) {
+  const { t } = useTranslation();
+  if (view === 'loading') return <Text style={styles.line}>{t('common.loading')}</Text>;
+  return (
+    <>
+      <Text style={styles.line}>{t('common.loadError')}</Text>
+      <Button testID={retryTestID} variant="ghost" label={t('common.retry')} onPress={onRetry} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  line: {
+    color: theme.color.subtle,
+    fontSize: theme.typography.body.fontSize,
+  },
+}));
