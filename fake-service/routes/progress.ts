@@ -2,15 +2,25 @@ import { PERIODS, SCOPES } from '../enums';
 import { badRequest, json, notFound } from '../http';
 import { exerciseName, programDayOf, sessionsNewestFirst } from '../present';
 import { userRoute, type Route } from '../route';
-import { exerciseOf, now, type FakeState, type FakeUser, type StoredSession } from '../state';
+import { exerciseOf, type FakeState, type FakeUser, type StoredSession } from '../state';
 import { oneOf, queryNames } from '../validate';
-import { progressMetric, setScore } from './exercises';
+import { progressMetric } from './exercises';
+import {
+  bestScore,
+  byWeek,
+  doesExercise,
+  durationSec,
+  exerciseRecords,
+  exerciseWorkSets,
+  periodWindow,
+  sessionsWithin,
+  tonnage,
+  weeksSpanned,
+  workSets,
+} from './progressCalc';
 
-// Progress, statistics and session insights: shape-correct answers computed plainly from the
-// logged sessions. Buckets are weeks (Monday, UTC).
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const PERIOD_DAYS: Record<string, number | null> = { P7D: 7, P30D: 30, P90D: 90, P1Y: 365, ALL: null };
+// Progress, statistics and session insights: answers computed plainly from the logged sessions
+// (arithmetic in progressCalc.ts).
 
 function period(query: URLSearchParams): string {
   const value = query.get('period');
@@ -19,51 +29,7 @@ function period(query: URLSearchParams): string {
 }
 
 function inPeriod(state: FakeState, user: FakeUser, name: string): StoredSession[] {
-  const days = PERIOD_DAYS[name];
-  const from = days === null ? -Infinity : now(state) - days * DAY_MS;
-  return sessionsNewestFirst(user).filter((session) => Date.parse(session.performedAt) >= from);
-}
-
-function weekStart(instant: string): string {
-  const date = new Date(instant);
-  date.setUTCHours(0, 0, 0, 0);
-  date.setUTCDate(date.getUTCDate() - ((date.getUTCDay() + 6) % 7));
-  return date.toISOString().slice(0, 10);
-}
-
-function workSets(session: StoredSession) {
-  return session.exercises.flatMap((exercise) => exercise.sets.filter((set) => !set.isWarmup));
-}
-
-function tonnage(session: StoredSession): number {
-  return workSets(session).reduce(
-    (sum, set) =>
-      sum +
-      (set.weightKg ?? 0) * (set.reps ?? 0) +
-      set.drops.reduce((dropSum, drop) => dropSum + drop.weightKg * drop.reps, 0),
-    0,
-  );
-}
-
-function durationSec(session: StoredSession): number | null {
-  if (!session.startedAt) return null;
-  const seconds = (Date.parse(session.performedAt) - Date.parse(session.startedAt)) / 1000;
-  return seconds > 0 ? Math.round(seconds) : null;
-}
-
-function byWeek<T>(sessions: StoredSession[], value: (group: StoredSession[]) => T) {
-  const groups = new Map<string, StoredSession[]>();
-  for (const session of [...sessions].reverse()) {
-    const key = weekStart(session.performedAt);
-    groups.set(key, [...(groups.get(key) ?? []), session]);
-  }
-  return [...groups].map(([bucketStart, group]) => ({ bucketStart, ...value(group) }));
-}
-
-function weeksSpanned(sessions: StoredSession[]): number {
-  if (sessions.length === 0) return 1;
-  const times = sessions.map((session) => Date.parse(session.performedAt));
-  return Math.max(1, Math.ceil((Math.max(...times) - Math.min(...times) + DAY_MS) / (7 * DAY_MS)));
+  return sessionsWithin(user, periodWindow(state, name));
 }
 
 export const progressRoutes: Route[] = [
@@ -90,34 +56,31 @@ export const progressRoutes: Route[] = [
     const exercise = exerciseOf(state, user, params.id);
     if (!exercise) throw notFound('No such exercise');
     const metric = progressMetric(exercise.metrics);
-    const sessions = inPeriod(state, user, period(query)).filter((session) =>
-      session.exercises.some((entry) => entry.exerciseId === params.id),
-    );
-    const setsOf = (session: StoredSession) =>
-      session.exercises.filter((entry) => entry.exerciseId === params.id).flatMap((entry) => entry.sets);
+    const sessions = inPeriod(state, user, period(query)).filter((session) => doesExercise(session, params.id));
     const series = [...sessions].reverse().flatMap((session) => {
-      const scores = setsOf(session)
-        .filter((set) => !set.isWarmup)
-        .map((set) => setScore(metric, set))
-        .filter((score): score is number => score !== null);
-      return scores.length ? [{ bucketStart: session.performedAt.slice(0, 10), value: Math.abs(Math.max(...scores)) }] : [];
+      const score = bestScore(metric, exerciseWorkSets(session, params.id));
+      return score === null ? [] : [{ bucketStart: session.performedAt.slice(0, 10), value: Math.abs(score) }];
     });
+    const everSessions = sessionsNewestFirst(user).filter((session) => doesExercise(session, params.id));
     return json({
       exerciseName: exerciseName(exercise, language),
       metric,
       series,
-      records: [],
+      records: exerciseRecords(metric, params.id, everSessions, sessions),
       history: sessions.slice(0, 10).map((session) => ({
         performedAt: session.performedAt,
         dayName: programDayOf(user, session.plannedSessionId)?.day.name ?? null,
-        sets: setsOf(session).map(({ weightKg, reps, assistanceKg, durationSec: seconds, distanceM, rpe }) => ({
-          weightKg,
-          reps,
-          assistanceKg,
-          durationSec: seconds,
-          distanceM,
-          rpe,
-        })),
+        sets: session.exercises
+          .filter((entry) => entry.exerciseId.toLowerCase() === params.id.toLowerCase())
+          .flatMap((entry) => entry.sets)
+          .map(({ weightKg, reps, assistanceKg, durationSec: seconds, distanceM, rpe }) => ({
+            weightKg,
+            reps,
+            assistanceKg,
+            durationSec: seconds,
+            distanceM,
+            rpe,
+          })),
       })),
     });
   }),
