@@ -1,9 +1,223 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Alert, Pressable, ScrollView, Text, View } from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import type { BodyMetric } from '../api/records/enums';
+import { formatDate, formatNumber } from '../l10n/format';
+import { toDisplay, unitLabelKey, useUnitSystem } from '../l10n/units';
+import { Card } from '../ui/blocks/Card';
+import { Button } from '../ui/controls/Button';
+import { Screen } from '../ui/screen/Screen';
+import { ScreenHeader } from '../ui/screen/ScreenHeader';
+import { dayGroups, localDayIso, metricKind, metricSeries, METRICS, periodCutoff, type DayGroup } from './body/bodyMetrics';
+import { useBodyMeasurements, useDeleteBodyDay } from './body/queries';
+import { LineArea } from './charts/LineArea';
+import { withTickLabels } from './charts/ticks';
+import { LoadStateLines } from './LoadStateLines';
+import { loadView } from './loadView';
+import { PeriodPicker } from './PeriodPicker';
+import { useProgressPeriod } from './useProgressPeriod';
 
-/** The body measurements. For now the frame with its title only. */
+const ENTRY_HREF = '/(app)/body-metrics/entry';
+const oneDecimal = { maximumFractionDigits: 1 };
+
+/** One metric charted over the progress period, every measured day listed, days deleted. */
 export function BodyMetricsScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen testID="body-metrics-screen" title={t('body.title')} />;
+  const router = useRouter();
+  const [period, setPeriod] = useProgressPeriod();
+  const system = useUnitSystem();
+  const query = useBodyMeasurements();
+  const deleteDay = useDeleteBodyDay();
+  const [metric, setMetric] = useState<BodyMetric>('WEIGHT');
+
+  const points = query.data?.points;
+  const cutoff = periodCutoff(period);
+  const series = useMemo(() => metricSeries(points ?? [], metric, cutoff), [points, metric, cutoff]);
+  const days = useMemo(() => dayGroups(points ?? []), [points]);
+  const kind = metricKind(metric);
+  const chartPoints = useMemo(
+    () => withTickLabels(series, (point) => localDayIso(point.measuredOn), (point) => toDisplay(point.value, kind, system)),
+    [series, kind, system],
+  );
+
+  const header = <ScreenHeader title={t('body.title')} right={<PeriodPicker value={period} onChange={setPeriod} />} />;
+  const view = loadView(query);
+  if (view !== 'data') {
+    return (
+      <Screen testID="body-metrics-screen" scroll>
+        {header}
+        <LoadStateLines view={view} retryTestID="retry-body" onRetry={() => void query.refetch()} />
+      </Screen>
+    );
+  }
+
+  const latest = series.at(-1);
+  const latestText =
+    latest !== undefined
+      ? `${formatNumber(toDisplay(latest.value, kind, system), oneDecimal)} ${t(unitLabelKey(kind, system))}`
+      : null;
+
+  const confirmDelete = (day: string) =>
+    Alert.alert(t('body.deleteDayTitle'), t('body.deleteDayMsg'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('common.delete'),
+        style: 'destructive',
+        onPress: () => deleteDay.mutate(day, { onError: () => Alert.alert(t('body.saveError')) }),
+      },
+    ]);
+
+  return (
+    <Screen
+      testID="body-metrics-screen"
+      scroll
+      footer={<Button testID="body-add" label={t('body.addEntry')} onPress={() => router.push(ENTRY_HREF)} />}
+    >
+      {header}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {METRICS.map((candidate) => {
+          const chosen = candidate === metric;
+          return (
+            <Pressable
+              key={candidate}
+              testID={`metric-chip-${candidate}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => setMetric(candidate)}
+              style={[styles.chip, chosen && styles.chipChosen]}
+            >
+              <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{t(`body.metric.${candidate}`)}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Card style={styles.card}>
+        <View style={styles.cardHead}>
+          <Text style={styles.cardTitle}>{t(`body.metric.${metric}`)}</Text>
+          {latestText !== null && <Text style={styles.latest}>{latestText}</Text>}
+        </View>
+        {series.length === 0 && !query.isError ? (
+          <Text testID="body-series-empty" style={styles.muted}>
+            {t('body.empty')}
+          </Text>
+        ) : (
+          <LineArea points={chartPoints} />
+        )}
+      </Card>
+      {days.length > 0 && <Text style={styles.sectionTitle}>{t('body.history')}</Text>}
+      {days.map((group) => (
+        <DayRow
+          key={group.day}
+          group={group}
+          onOpen={() => router.push(`${ENTRY_HREF}?date=${group.day}`)}
+          onDelete={() => confirmDelete(group.day)}
+        />
+      ))}
+    </Screen>
+  );
 }
+
+function DayRow({ group, onOpen, onDelete }: { group: DayGroup; onOpen: () => void; onDelete: () => void }) {
+  const { t } = useTranslation();
+  const { theme } = useUnistyles();
+  const system = useUnitSystem();
+  // Without units: the row lists several metrics of two kinds.
+  const values = group.points
+    .map((point) => `${t(`body.metric.${point.metric}`)} ${formatNumber(toDisplay(point.value, metricKind(point.metric), system), oneDecimal)}`)
+    .join(' · ');
+  return (
+    <Pressable
+      testID={`body-day-${group.day}`}
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={({ pressed }) => [styles.dayRow, pressed && styles.pressed]}
+    >
+      <View style={styles.dayText}>
+        <Text style={styles.dayDate}>{formatDate(localDayIso(group.day))}</Text>
+        <Text style={styles.muted}>{values}</Text>
+      </View>
+      <Pressable
+        testID={`body-day-delete-${group.day}`}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.delete')}
+        hitSlop={8}
+        onPress={onDelete}
+      >
+        <Ionicons name="trash-outline" size={20} color={theme.color.subtle} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  chips: {
+    gap: theme.space(2),
+  },
+  chip: {
+    paddingHorizontal: theme.space(3),
+    paddingVertical: theme.space(1.5),
+    borderRadius: 999,
+    backgroundColor: theme.color.surface,
+  },
+  chipChosen: {
+    backgroundColor: theme.color.primary,
+  },
+  chipLabel: {
+    color: theme.color.text,
+    fontSize: theme.typography.caption.fontSize,
+    fontWeight: '600',
+  },
+  chipLabelChosen: {
+    color: '#ffffff',
+  },
+  card: {
+    padding: theme.space(3),
+    gap: theme.space(2),
+  },
+  cardHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+  },
+  cardTitle: {
+    ...theme.typography.title,
+    color: theme.color.text,
+  },
+  latest: {
+    color: theme.color.text,
+    fontSize: theme.typography.body.fontSize,
+    fontWeight: '700',
+  },
+  muted: {
+    color: theme.color.subtle,
+    fontSize: theme.typography.caption.fontSize,
+  },
+  sectionTitle: {
+    ...theme.typography.title,
+    color: theme.color.text,
+  },
+  dayRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.space(3),
+    padding: theme.space(3),
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.color.surface,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  dayText: {
+    flex: 1,
+    gap: theme.space(1),
+  },
+  dayDate: {
+    color: theme.color.text,
+    fontSize: theme.typography.body.fontSize,
+    fontWeight: '600',
+  },
+}));
