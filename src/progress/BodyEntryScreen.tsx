@@ -146,7 +146,6 @@ export function BodyEntryScreen() {
               onChangeText={(text) => setTyped((current) => ({ ...current, [metric]: text }))}
               keyboardType="decimal-pad"
               placeholder={t('common.dash')}
-              textAlign="right"
               style={styles.field}
             />
             <Text style={styles.unit}>{t(unitLabelKey(metricKind(metric), system))}</Text>
@@ -193,6 +192,7 @@ const styles = StyleSheet.create((theme) => ({
   },
   field: {
     minWidth: 80,
+    textAlign: 'right',
   },
   unit: {
     minWidth: 24,

@@ -78,7 +78,7 @@ export function BodyMetricsScreen() {
       footer={<Button testID="body-add" label={t('body.addEntry')} onPress={() => router.push(ENTRY_HREF)} />}
     >
       {header}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
         {METRICS.map((candidate) => {
           const chosen = candidate === metric;
           return (
@@ -154,7 +154,12 @@ function DayRow({ group, onOpen, onDelete }: { group: DayGroup; onOpen: () => vo
 }
 
 const styles = StyleSheet.create((theme) => ({
+  // A sideways list in a column would otherwise take the column's spare height.
+  chipRow: {
+    flexGrow: 0,
+  },
   chips: {
+    alignItems: 'center',
     gap: theme.space(2),
   },
   chip: {

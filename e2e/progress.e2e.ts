@@ -1,0 +1,98 @@
+import { catalogEntry } from '../fake-service/catalog';
+import { addLoggedExercise } from '../fake-service/exerciseControls';
+import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
+import { closeApp, openApp, screenshot, type Session } from './browser';
+
+let session: Session | undefined;
+
+afterEach(async () => {
+  await closeApp(session);
+  session = undefined;
+});
+
+const DAY_MS = 86_400_000;
+/** The local day `n` days ago, as the app's days are written. */
+function localDay(n: number): string {
+  const date = new Date(Date.now() - n * DAY_MS);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+async function signedIn(): Promise<{ session: Session; errors: string[]; user: ReturnType<Session['preview']['service']['seedUser']>['user'] }> {
+  let errors: string[] = [];
+  const opened = await openApp({
+    beforeLoad: (page) => {
+      errors = watchForErrors(page);
+      acceptDialogs(page);
+    },
+  });
+  const { email, password, user } = opened.preview.service.seedUser();
+  await shows(opened.page, 'login-screen');
+  await signIn(opened.page, email, password ?? '');
+  await shows(opened.page, 'today-screen');
+  return { session: opened, errors, user };
+}
+
+test('a user charts the body weight, adds a measurement and sees it listed', async () => {
+  const opened = await signedIn();
+  session = opened.session;
+  const { page, preview } = session;
+  opened.user.body = [
+    { metric: 'WEIGHT', value: 82, measuredOn: localDay(20) },
+    { metric: 'WEIGHT', value: 81.2, measuredOn: localDay(12) },
+    { metric: 'WAIST', value: 86, measuredOn: localDay(12) },
+    { metric: 'WEIGHT', value: 80.6, measuredOn: localDay(5) },
+  ];
+
+  await page.goto(`${preview.url}/progress/body-metrics`);
+  await shows(page, 'metric-chip-WEIGHT');
+  await page.getByText('80.6 kg').waitFor();
+  // The chart library drew its curve.
+  await page.locator('[data-testid="body-metrics-screen"] svg path').first().waitFor({ state: 'attached' });
+  await screenshot(page, 'body-metrics-chart');
+
+  await page.getByTestId('body-add').click();
+  await shows(page, 'body-entry-screen');
+  await fill(page, 'body-field-WEIGHT', '80,1');
+  await fill(page, 'body-field-WAIST', '85');
+  await screenshot(page, 'body-entry-filled');
+  await page.getByTestId('body-save').click();
+
+  await shows(page, `body-day-${localDay(0)}`);
+  await page.getByText('Weight 80.1 · Waist 85').waitFor();
+  await page.getByText('80.1 kg').waitFor();
+  await screenshot(page, 'body-metrics-saved');
+  expect(opened.user.body.filter((point) => point.measuredOn === localDay(0))).toEqual([
+    { metric: 'WEIGHT', value: 80.1, measuredOn: localDay(0) },
+    { metric: 'WAIST', value: 85, measuredOn: localDay(0) },
+  ]);
+  expect(opened.errors).toEqual([]);
+});
+
+test('a user follows one exercise over a period', async () => {
+  const opened = await signedIn();
+  session = opened.session;
+  const { page, preview } = session;
+  const bench = catalogEntry('Barbell Bench Press');
+  for (const [n, weightKg] of [[20, 80], [13, 82.5], [6, 85]] as const) {
+    addLoggedExercise(preview.service, opened.user, {
+      exerciseId: bench.id,
+      performedAt: new Date(Date.now() - n * DAY_MS).toISOString(),
+      sets: [{ weightKg, reps: 5 }, { weightKg, reps: 5 }],
+    });
+  }
+
+  await page.goto(`${preview.url}/progress/${bench.id}`);
+  await shows(page, 'record-0');
+  await page.getByText('Barbell Bench Press').first().waitFor();
+  await page.getByText('85 kg × 5 · 85 kg × 5').waitFor();
+  await page.locator('[data-testid="exercise-progress-screen"] svg path').first().waitFor({ state: 'attached' });
+  await screenshot(page, 'exercise-progress');
+
+  await page.getByTestId('period-chip').click();
+  await page.getByTestId('period-option-P7D').click();
+  await page.getByTestId('period-chip').getByText('7 days ▾').waitFor();
+  await page.getByText('82.5 kg × 5 · 82.5 kg × 5').waitFor({ state: 'detached' });
+  await screenshot(page, 'exercise-progress-week');
+  expect(opened.errors).toEqual([]);
+});
