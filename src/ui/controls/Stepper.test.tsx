@@ -139,6 +139,18 @@ describe('Stepper display', () => {
     expect(shown()).toBe(text);
   });
 
+  it('reports and shows every number snapped when given a snap, typed or stepped', () => {
+    render(<Caller initial={20} min={5} max={60} step={5} snap={(n) => 5 * Math.round(n / 5)} />);
+    focus();
+    type('23');
+    expect(shown()).toBe('23');
+    leave();
+    expect(shown()).toBe('25');
+    fireEvent.press(screen.getByTestId('weight-inc'));
+    expect(reported).toEqual([25, 25, 30]);
+    expect(shown()).toBe('30');
+  });
+
   it('gives no element identifiers without testID', () => {
     render(<Stepper label="Minutes" value={3} onChange={jest.fn()} />);
     const parts = [...screen.getAllByRole('button'), screen.getByDisplayValue('3')];

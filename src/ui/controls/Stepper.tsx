@@ -23,6 +23,12 @@ export type StepperProps = {
   suffix?: string;
   /** Placed in a slot right of the field. */
   trailing?: ReactNode;
+  /**
+   * Applied after clamping to every number the stepper reports and shows, for a caller that
+   * keeps only some numbers (a multiple of 5); without it the field could show a number the
+   * caller never kept.
+   */
+  snap?: (value: number) => number;
 };
 
 const HIT_SLOP = 8;
@@ -43,7 +49,9 @@ export function Stepper({
   pad2 = false,
   suffix,
   trailing,
+  snap,
 }: StepperProps) {
+  const settle = (raw: number) => (snap ? snap(clampStepperValue(raw, min, max)) : clampStepperValue(raw, min, max));
   const [editText, setEditText] = useState(() => stepperDisplayText(value, pad2));
   const focused = useRef(false);
 
@@ -60,17 +68,17 @@ export function Stepper({
   const onChangeText = (text: string) => {
     setEditText(text);
     const typed = readStepperText(text);
-    if (typed !== undefined) onChange(clampStepperValue(typed, min, max));
+    if (typed !== undefined) onChange(settle(typed));
   };
 
   const onBlur = () => {
     focused.current = false;
     const typed = readStepperText(editText);
-    commit(typed === undefined ? min : clampStepperValue(typed, min, max));
+    commit(typed === undefined ? settle(min) : settle(typed));
   };
 
   // From the caller's value, not the edit text; one step per press, no repeat while held.
-  const stepBy = (direction: -1 | 1) => commit(clampStepperValue(value + direction * step, min, max));
+  const stepBy = (direction: -1 | 1) => commit(settle(value + direction * step));
 
   const hasTrailing = trailing !== undefined && trailing !== null && trailing !== false;
 
