@@ -6,7 +6,20 @@ const values = new Map<string, string>();
 let failingReads: Error | null = null;
 let failingWrites: Error | null = null;
 let failingDeletes: Error | null = null;
-let readsHeldUntil: Promise<void> | null = null;
+const heldUntil: Record<'reads' | 'deletes', Promise<void> | null> = { reads: null, deletes: null };
+
+function holdUntilReleased(kind: keyof typeof heldUntil): { release(): void } {
+  let release = () => {};
+  heldUntil[kind] = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    release: () => {
+      heldUntil[kind] = null;
+      release();
+    },
+  };
+}
 
 export const secureStoreMemory = {
   /** What is stored now, as a plain object. */
@@ -28,21 +41,13 @@ export const secureStoreMemory = {
     failingDeletes = error;
   },
   /** Later reads wait until `release` (then answer as usual), e.g. to keep the restore pending. */
-  holdReads(): { release(): void } {
-    let release = () => {};
-    readsHeldUntil = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    return {
-      release: () => {
-        readsHeldUntil = null;
-        release();
-      },
-    };
-  },
+  holdReads: () => holdUntilReleased('reads'),
+  /** Later deletions wait until `release`, e.g. to act while a sign-out is deleting the pair. */
+  holdDeletes: () => holdUntilReleased('deletes'),
   reset() {
     values.clear();
-    readsHeldUntil = null;
+    heldUntil.reads = null;
+    heldUntil.deletes = null;
     failingReads = null;
     failingWrites = null;
     failingDeletes = null;
@@ -57,7 +62,7 @@ export const secureStoreModule = {
   },
   async getItemAsync(key: string): Promise<string | null> {
     await Promise.resolve();
-    if (readsHeldUntil) await readsHeldUntil;
+    if (heldUntil.reads) await heldUntil.reads;
     if (failingReads) throw failingReads;
     return values.get(key) ?? null;
   },
@@ -69,6 +74,7 @@ export const secureStoreModule = {
   },
   async deleteItemAsync(key: string): Promise<void> {
     await Promise.resolve();
+    if (heldUntil.deletes) await heldUntil.deletes;
     if (failingDeletes) throw failingDeletes;
     values.delete(key);
   },

@@ -88,7 +88,22 @@ function hasNoContentType(response: Response | undefined): response is Response 
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'TRACE' | 'CONNECT';
 
+/**
+ * Path values that percent-encoding cannot keep as one segment: the address parser reads "."
+ * and ".." as steps up the path, and an empty one joins its neighbours, so an id from a link
+ * could send the call to another endpoint.
+ */
+function unsafePathValue(path: CallOptions['path']): string | undefined {
+  for (const value of Object.values(path ?? {})) {
+    const segment = String(value);
+    if (segment === '' || segment === '.' || segment === '..') return segment;
+  }
+  return undefined;
+}
+
 async function call<T>(method: Method, options: CallOptions): Promise<CallResult<T>> {
+  const unsafe = unsafePathValue(options.path);
+  if (unsafe !== undefined) return { error: new Error(`Not a path segment: "${unsafe}"`) };
   let request: Request | undefined;
   let response: Response | undefined;
   // Each call gets its own send, so a failure can still report what was sent and received;

@@ -28,7 +28,7 @@ function installSessionRefresher() {
     try {
       const tokens = await refreshTokens(stored.refresh);
       stored = { access: tokens.token, refresh: tokens.refreshToken };
-      setAuthToken(tokens.token);
+      setAuthToken(tokens.token, { renewed: true });
       return tokens.token;
     } catch {
       return null;
@@ -118,6 +118,68 @@ describe('shared token refresh', () => {
     expect(fakeService.count('GET /me')).toBe(2);
     expect(fakeService.count('POST /auth/refresh')).toBe(1);
     expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session that ends while its requests are under way', () => {
+  it('neither refreshes nor resends a 401 of a request sent before the token changed hands', async () => {
+    signIn();
+    const held = fakeService.hold('PUT /me/timezone');
+    const call = setTimezone('Asia/Tokyo');
+    await waitFor(() => expect(fakeService.count('PUT /me/timezone')).toBe(1));
+    // Signed out, and another user signed in, while the request was on its way.
+    setAuthToken(null);
+    const next = fakeService.seedUser();
+    stored = { access: next.tokens.token, refresh: next.tokens.refreshToken };
+    setAuthToken(next.tokens.token);
+    fakeService.state.accessTokens.clear();
+    held.release();
+
+    await expect(call).rejects.toMatchObject({ status: 401 });
+    expect(fakeService.count('PUT /me/timezone')).toBe(1);
+    expect(fakeService.count('POST /auth/refresh')).toBe(0);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+    expect(stored.refresh).toBe(next.tokens.refreshToken);
+  });
+
+  it('does not resend when the token changes hands during the refresh', async () => {
+    signIn();
+    fakeService.expireAccessTokens();
+    const refresh = fakeService.hold('POST /auth/refresh');
+    const call = getMe();
+    await waitFor(() => expect(fakeService.count('POST /auth/refresh')).toBe(1));
+    setAuthToken('someone-else');
+    refresh.release();
+    await expect(call).rejects.toMatchObject({ status: 401 });
+    expect(fakeService.count('GET /me')).toBe(1);
+  });
+
+  it('gives a 401 of the next session a refresh of its own while the ended one is still pending', async () => {
+    signIn();
+    fakeService.expireAccessTokens();
+    const refresh = fakeService.hold('POST /auth/refresh', { times: 1 });
+    const first = getMe().catch((error: unknown) => error);
+    await waitFor(() => expect(fakeService.count('POST /auth/refresh')).toBe(1));
+    setAuthToken(null);
+    signIn();
+    fakeService.expireAccessTokens();
+
+    await expect(getMe()).resolves.toMatchObject({ email: 'user2@example.com' });
+    expect(fakeService.count('POST /auth/refresh')).toBe(2);
+    refresh.release();
+    await expect(first).resolves.toMatchObject({ status: 401 });
+  });
+
+  it('resends with a token renewed for the same session during the wait', async () => {
+    const { user } = signIn();
+    const held = fakeService.hold('GET /me');
+    const call = getMe();
+    await waitFor(() => expect(fakeService.count('GET /me')).toBe(1));
+    fakeService.expireAccessTokens();
+    setAuthToken(fakeService.issueTokens(user.id).token, { renewed: true });
+    held.release();
+    await expect(call).resolves.toMatchObject({ email: 'user1@example.com' });
+    expect(fakeService.count('GET /me')).toBe(2);
   });
 });
 

@@ -4,12 +4,12 @@ import { ApiError, apiErrorMessage } from './apiError';
 import { client } from './client';
 import { cancelEmailChange, changePassword, getMe, requestEmailChange } from './endpoints/account';
 import { logoutServer } from './endpoints/auth';
-import { deleteExercise } from './endpoints/exercises';
+import { deleteExercise, getLastPerformance } from './endpoints/exercises';
 import { getLoggedSession } from './endpoints/loggedSessions';
-import { shareProgram } from './endpoints/programs';
+import { getSharedProgramPreview, shareProgram } from './endpoints/programs';
 import { getStats } from './endpoints/progress';
 import { getToday } from './endpoints/today';
-import { acceptLanguageFor, apiUrl, currentAuthToken, isAuthEndpoint, setAuthToken } from './transport';
+import { acceptLanguageFor, apiUrl, currentAuthToken, isAuthEndpoint, setAuthToken, setTokenRefresher } from './transport';
 
 function signIn(options?: Parameters<typeof fakeService.seedUser>[0]) {
   const seeded = fakeService.seedUser(options);
@@ -29,6 +29,8 @@ async function failure(promise: Promise<unknown>): Promise<ApiError> {
 
 afterEach(async () => {
   await i18n.changeLanguage('en');
+  // As with no refresher installed: every refresh yields nothing.
+  setTokenRefresher(async () => null);
 });
 
 describe('addresses and language', () => {
@@ -38,12 +40,28 @@ describe('addresses and language', () => {
   });
 
   it.each([
-    ['https://x/api/auth/login', true],
-    ['https://x/api/oauth/auth/', true],
-    ['https://x/api/me', false],
-    ['https://x/api/authors', false],
+    [`${TEST_SERVICE_URL}/api/auth/login`, true],
+    [`${TEST_SERVICE_URL}/api/auth/oauth/vk`, true],
+    [`${TEST_SERVICE_URL}/api/me`, false],
+    [`${TEST_SERVICE_URL}/api/authors`, false],
+    [`${TEST_SERVICE_URL}/api/exercises/auth/last-performance`, false],
+    [`${TEST_SERVICE_URL}/api/share/programs/auth/preview`, false],
+    ['https://elsewhere.example/api/auth/login', false],
   ])('isAuthEndpoint(%s) is %s', (address, expected) => {
     expect(isAuthEndpoint(address)).toBe(expected);
+  });
+
+  it.each([
+    ['an exercise id', () => getLastPerformance('auth'), 'GET /exercises/:id/last-performance'],
+    ['a share token', () => getSharedProgramPreview('auth'), 'GET /share/programs/:token/preview'],
+  ])('sends a call whose path value reads "auth" (%s) with the token, and refreshes its 401', async (_name, run, selector) => {
+    const { tokens } = signIn();
+    fakeService.failWith(selector, 401, { times: 1 });
+    setTokenRefresher(async () => tokens.token);
+    await run().catch(() => {});
+    const [refused, resent] = fakeService.requests(selector);
+    expect(refused.headers.authorization).toBe(`Bearer ${tokens.token}`);
+    expect(resent?.headers.authorization).toBe(`Bearer ${tokens.token}`);
   });
 
   it.each([
@@ -94,6 +112,19 @@ describe('request pipeline', () => {
     expect(error.status).toBe(404);
     expect(apiErrorMessage(error)).toBe('No such logged session');
     expect(fakeService.requests()[0].path).toBe('/logged-sessions/a%2Fb%20c%3Fd');
+  });
+
+  it.each(['..', '.', ''])('sends nothing for a path value %p that would leave its segment', async (id) => {
+    signIn();
+    const error = await failure(deleteExercise(id));
+    expect(error.status).toBeUndefined();
+    expect(fakeService.count()).toBe(0);
+  });
+
+  it('keeps an encoded dot in its segment', async () => {
+    signIn();
+    await failure(getLoggedSession('%2e%2e'));
+    expect(fakeService.requests()[0].path).toBe('/logged-sessions/%252e%252e');
   });
 
   it.each([

@@ -26,9 +26,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const [session] = useState(() =>
     createSession({
       queryClient,
-      setToken(next) {
+      setToken(next, options) {
         // The transport and the screens never hold different tokens.
-        setAuthToken(next);
+        setAuthToken(next, options);
         setTokenState(next);
       },
     }),

@@ -1,89 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { NativeModules } from 'react-native';
 
 import { fakeService } from '../../fake-service/jest';
-import { collectAnalytics } from '../../test/analyticsLog';
 import { secureStoreMemory } from '../../test/secureStoreMemory';
+import { CACHED_KEY, failureOf, storedPair, storePair, sessionHarness } from '../../test/sessionHarness';
 import { getMe } from '../api/endpoints/account';
 import { forgotPassword } from '../api/endpoints/auth';
 import { currentAuthToken } from '../api/transport';
 import { ACTIVE_WORKOUT_KEY } from '../workout/activeWorkout';
-import { AuthProvider, useAuth } from './AuthProvider';
+import { useAuth } from './AuthProvider';
 import { SessionChangedError } from './session';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
 
-let queryClient: QueryClient;
-let analytics: ReturnType<typeof collectAnalytics>;
+const harness = sessionHarness();
+const { renderSession, renderSignedIn } = harness;
 
-const CACHED_KEY = ['cached-before'];
 const STORED_WORKOUT = JSON.stringify({ plannedSessionId: 'adhoc', sessionName: 'Workout', state: { exercises: [], notes: '' } });
-
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
-}
-
-/** The session provider as the app mounts it, once its restore has ended. */
-async function renderSession() {
-  const hook = renderHook(() => useAuth(), { wrapper });
-  await waitFor(() => expect(hook.result.current.ready).toBe(true));
-  return hook;
-}
-
-function storePair(tokens: { token: string; refreshToken: string }) {
-  secureStoreMemory.seed({ [ACCESS_TOKEN_KEY]: tokens.token, [REFRESH_TOKEN_KEY]: tokens.refreshToken });
-}
-
-/** A signed-in user whose pair is stored, restored by a freshly shown provider. */
-async function renderSignedIn() {
-  const seeded = fakeService.seedUser();
-  storePair(seeded.tokens);
-  const hook = await renderSession();
-  expect(hook.result.current.token).toBe(seeded.tokens.token);
-  return { ...seeded, ...hook };
-}
-
-const storedPair = () => secureStoreMemory.snapshot();
-
-/** Runs an operation that should fail, inside act, and gives its failure (undefined when it succeeds). */
-async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
-  let failure: unknown;
-  await act(async () => {
-    try {
-      await run();
-    } catch (error) {
-      failure = error;
-    }
-  });
-  return failure;
-}
-
-beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  queryClient.setQueryData(CACHED_KEY, 'cached');
-  analytics = collectAnalytics();
-});
-
-afterEach(async () => {
-  queryClient.clear();
-  secureStoreMemory.reset();
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
-});
 
 describe('restore at start', () => {
   it('holds the stored access token without refreshing it or naming the analytics user', async () => {
     const { tokens } = await renderSignedIn();
     expect(currentAuthToken()).toBe(tokens.token);
     expect(fakeService.count()).toBe(0);
-    expect(analytics.lines).toEqual([]);
+    expect(harness.analytics.lines).toEqual([]);
   });
 
   it.each([
@@ -113,10 +54,10 @@ describe('new session', () => {
     const { result } = renderHook(
       () => {
         const auth = useAuth();
-        seen.push({ token: auth.token, userNamed: analytics.lines.includes(`user: ${user.id}`) });
+        seen.push({ token: auth.token, userNamed: harness.analytics.lines.includes(`user: ${user.id}`) });
         return auth;
       },
-      { wrapper },
+      { wrapper: harness.wrapper },
     );
     await waitFor(() => expect(result.current.ready).toBe(true));
 
@@ -126,12 +67,12 @@ describe('new session', () => {
 
     const [request] = fakeService.requests('POST /auth/login');
     expect(request.body).toEqual({ email, password });
-    expect(queryClient.getQueryData(CACHED_KEY)).toBeUndefined();
+    expect(harness.queryClient.getQueryData(CACHED_KEY)).toBeUndefined();
     expect(storedPair()).toEqual({ [ACCESS_TOKEN_KEY]: result.current.token, [REFRESH_TOKEN_KEY]: expect.any(String) });
     expect(currentAuthToken()).toBe(result.current.token);
     // The user is named before the token shows, and the event comes last.
     expect(seen.find((render) => render.token !== null)?.userNamed).toBe(true);
-    expect(analytics.lines).toEqual([`user: ${user.id}`, 'login {"method":"email"}']);
+    expect(harness.analytics.lines).toEqual([`user: ${user.id}`, 'login {"method":"email"}']);
   });
 
   it('leaves everything as it was when the server refuses the sign-in', async () => {
@@ -139,9 +80,9 @@ describe('new session', () => {
     const { result } = await renderSession();
     expect(await failureOf(() => result.current.login(email, 'wrong password'))).toMatchObject({ status: 401 });
     expect(result.current.token).toBeNull();
-    expect(queryClient.getQueryData(CACHED_KEY)).toBe('cached');
+    expect(harness.queryClient.getQueryData(CACHED_KEY)).toBe('cached');
     expect(storedPair()).toEqual({});
-    expect(analytics.lines).toEqual([]);
+    expect(harness.analytics.lines).toEqual([]);
   });
 
   it('fails after clearing the cache when the pair cannot be stored, naming no user and holding no token', async () => {
@@ -149,9 +90,9 @@ describe('new session', () => {
     const { result } = await renderSession();
     secureStoreMemory.failWrites();
     expect(await failureOf(() => result.current.login(email, password ?? ''))).toMatchObject({ message: 'Keystore unavailable' });
-    expect(queryClient.getQueryData(CACHED_KEY)).toBeUndefined();
+    expect(harness.queryClient.getQueryData(CACHED_KEY)).toBeUndefined();
     expect(result.current.token).toBeNull();
-    expect(analytics.lines).toEqual([]);
+    expect(harness.analytics.lines).toEqual([]);
   });
 
   it('registers with the device time zone and records "register"', async () => {
@@ -166,7 +107,7 @@ describe('new session', () => {
       consentHealth: true,
     });
     expect(result.current.token).not.toBeNull();
-    expect(analytics.lines.at(-1)).toBe('register {"method":"email"}');
+    expect(harness.analytics.lines.at(-1)).toBe('register {"method":"email"}');
   });
 
   it('signs in after a password reset and records it as an e-mail login', async () => {
@@ -183,7 +124,7 @@ describe('new session', () => {
       newPassword: 'another-long-password',
     });
     expect(result.current.token).not.toBeNull();
-    expect(analytics.lines.at(-1)).toBe('login {"method":"email"}');
+    expect(harness.analytics.lines.at(-1)).toBe('login {"method":"email"}');
   });
 });
 
@@ -224,7 +165,7 @@ describe('provider sign-in', () => {
     });
     expect(fakeService.requests(path)[0].body).toEqual({ ...body, timeZone: 'America/New_York' });
     expect(result.current.token).not.toBeNull();
-    expect(analytics.lines.at(-1)).toBe(`login {"method":"${provider}"}`);
+    expect(harness.analytics.lines.at(-1)).toBe(`login {"method":"${provider}"}`);
   });
 
   it.each(cases)('$provider: sends both consents from the registration screen', async ({ run, path }) => {
@@ -243,8 +184,8 @@ describe('provider sign-in', () => {
     });
     expect(fakeService.count()).toBe(0);
     expect(result.current.token).toBeNull();
-    expect(queryClient.getQueryData(CACHED_KEY)).toBe('cached');
-    expect(analytics.lines).toEqual([]);
+    expect(harness.queryClient.getQueryData(CACHED_KEY)).toBe('cached');
+    expect(harness.analytics.lines).toEqual([]);
   });
 });
 
@@ -257,8 +198,8 @@ describe('replaceSession', () => {
     });
     expect(storedPair()).toEqual({ [ACCESS_TOKEN_KEY]: next.token, [REFRESH_TOKEN_KEY]: next.refreshToken });
     expect(result.current.token).toBe(next.token);
-    expect(queryClient.getQueryData(CACHED_KEY)).toBe('cached');
-    expect(analytics.lines).toEqual([]);
+    expect(harness.queryClient.getQueryData(CACHED_KEY)).toBe('cached');
+    expect(harness.analytics.lines).toEqual([]);
   });
 
   it('holds the new pair for this run when the secure store refuses it: refresh and logout use it', async () => {
@@ -303,8 +244,8 @@ describe('logout', () => {
     expect(result.current.token).toBeNull();
     expect(currentAuthToken()).toBeNull();
     expect(storedPair()).toEqual({});
-    expect(analytics.lines).toEqual(['user cleared']);
-    expect(queryClient.getQueryData(CACHED_KEY)).toBeUndefined();
+    expect(harness.analytics.lines).toEqual(['user cleared']);
+    expect(harness.queryClient.getQueryData(CACHED_KEY)).toBeUndefined();
     expect(await AsyncStorage.getItem(ACTIVE_WORKOUT_KEY)).toBeNull();
     await waitFor(() => expect(fakeService.requests('POST /auth/logout')[0]?.body).toEqual({ refreshToken: tokens.refreshToken }));
     expect(signOut).toHaveBeenCalledTimes(1);
@@ -336,7 +277,7 @@ describe('logout', () => {
     secureStoreMemory.failReads();
     expect(await failureOf(() => result.current.logout())).toMatchObject({ message: 'Keystore unavailable' });
     expect(result.current.token).toBe(tokens.token);
-    expect(queryClient.getQueryData(CACHED_KEY)).toBe('cached');
+    expect(harness.queryClient.getQueryData(CACHED_KEY)).toBe('cached');
   });
 
   it('stops with the token already gone when the pair cannot be deleted', async () => {
@@ -345,8 +286,8 @@ describe('logout', () => {
     secureStoreMemory.failDeletes();
     expect(await failureOf(() => result.current.logout())).toMatchObject({ message: 'Keystore unavailable' });
     expect(result.current.token).toBeNull();
-    expect(analytics.lines).toEqual([]);
-    expect(queryClient.getQueryData(CACHED_KEY)).toBe('cached');
+    expect(harness.analytics.lines).toEqual([]);
+    expect(harness.queryClient.getQueryData(CACHED_KEY)).toBe('cached');
     expect(await AsyncStorage.getItem(ACTIVE_WORKOUT_KEY)).toBe(STORED_WORKOUT);
   });
 });
@@ -367,8 +308,8 @@ describe('token refresh', () => {
     expect(stored[REFRESH_TOKEN_KEY]).not.toBe(tokens.refreshToken);
     expect(result.current.token).toBe(stored[ACCESS_TOKEN_KEY]);
     expect(currentAuthToken()).toBe(stored[ACCESS_TOKEN_KEY]);
-    expect(queryClient.getQueryData(CACHED_KEY)).toBe('cached');
-    expect(analytics.lines).toEqual([]);
+    expect(harness.queryClient.getQueryData(CACHED_KEY)).toBe('cached');
+    expect(harness.analytics.lines).toEqual([]);
   });
 
   it.each([
@@ -385,8 +326,8 @@ describe('token refresh', () => {
 
     expect(result.current.token).toBeNull();
     await waitFor(() => expect(storedPair()).toEqual({}));
-    expect(analytics.lines).toEqual(['user cleared']);
-    expect(queryClient.getQueryData(CACHED_KEY)).toBeUndefined();
+    expect(harness.analytics.lines).toEqual(['user cleared']);
+    expect(harness.queryClient.getQueryData(CACHED_KEY)).toBeUndefined();
     expect(await AsyncStorage.getItem(ACTIVE_WORKOUT_KEY)).toBe(STORED_WORKOUT);
     expect(fakeService.count('POST /auth/logout')).toBe(0);
   });
@@ -407,7 +348,7 @@ describe('token refresh', () => {
     expect(await failureOf(() => getMe())).toBeDefined();
     expect(fakeService.count('POST /auth/refresh')).toBe(0);
     expect(result.current.token).toBe(tokens.token);
-    expect(analytics.lines).toEqual([]);
+    expect(harness.analytics.lines).toEqual([]);
   });
 
   it('does not bring back a session that was signed out while its refresh ran', async () => {

@@ -38,8 +38,11 @@ export type Session = SessionOperations & {
 
 export type SessionDeps = {
   queryClient: QueryClient;
-  /** Holds the token for the screens and hands it to the transport in the same step. */
-  setToken(token: string | null): void;
+  /**
+   * Holds the token for the screens and hands it to the transport in the same step; `renewed`
+   * when the same session goes on with it (a refresh, new tokens of the same user).
+   */
+  setToken(token: string | null, options?: { renewed?: boolean }): void;
 };
 
 /** Thrown by a refresh whose session was ended or replaced while the refresh request ran. */
@@ -53,20 +56,34 @@ export class SessionChangedError extends Error {
 /**
  * Every way a session starts, is renewed or ends, with its steps in a fixed order. The session
  * takes no lock: an operation called while another runs goes on step by step, except that a
- * refresh never brings back a session that was ended or replaced while it was under way.
+ * refresh never stores or hands out tokens of a session that ended or changed hands while it
+ * was under way, and never ends the session that came after.
  */
 export function createSession({ queryClient, setToken }: SessionDeps): Session {
-  // Raised whenever the held session ends or changes hands; a refresh checks it before it
-  // stores and hands out what it got.
-  let generation = 0;
+  // The session in hand, or null while none is held or while one is starting or ending. It is
+  // replaced before anything is awaited, so a refresh can tell whether the session it started
+  // in is still the one in hand.
+  let current: object | null = null;
   // The pair in use when the secure store refused it after a password change; read in place of
   // the stored (revoked) pair until the session ends or a later write succeeds.
   let heldPair: TokenPair | null = null;
 
-  const changeToken = (token: string | null) => {
-    generation += 1;
+  const changeToken = (token: string | null, options?: { renewed?: boolean }) => {
     if (token === null) heldPair = null;
-    setToken(token);
+    setToken(token, options);
+  };
+
+  // A change of tokens with no session in hand meanwhile. When it fails before it is done, the
+  // session that was in hand (if nothing else took its place) comes back.
+  const changingSession = async (change: () => Promise<void>) => {
+    const before = current;
+    current = null;
+    try {
+      await change();
+    } catch (error) {
+      if (current === null) current = before;
+      throw error;
+    }
   };
 
   const currentPair = async () => heldPair ?? (await tokenStore.get());
@@ -84,13 +101,15 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
 
   // The common end of every sign-in. The cache goes first, so nothing of another account is
   // shown; the token comes last, once the pair is safely stored.
-  const startSession = async (tokens: SessionTokens) => {
-    queryClient.clear();
-    await tokenStore.set({ access: tokens.token, refresh: tokens.refreshToken });
-    heldPair = null;
-    analytics.setUserId(tokens.userId);
-    changeToken(tokens.token);
-  };
+  const startSession = (tokens: SessionTokens) =>
+    changingSession(async () => {
+      queryClient.clear();
+      await tokenStore.set({ access: tokens.token, refresh: tokens.refreshToken });
+      heldPair = null;
+      current = {};
+      analytics.setUserId(tokens.userId);
+      changeToken(tokens.token);
+    });
 
   return {
     async restore() {
@@ -100,6 +119,7 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
       } catch {
         // An unreadable secure store signs out rather than holding the loading screen for good.
       }
+      if (token !== null) current = {};
       setToken(token);
     },
 
@@ -139,12 +159,17 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
       analytics.track('login', { method: 'vk' });
     },
 
-    async replaceSession(tokens) {
-      await keepPair({ access: tokens.token, refresh: tokens.refreshToken }, true);
-      changeToken(tokens.token);
-    },
+    replaceSession: (tokens) =>
+      changingSession(async () => {
+        await keepPair({ access: tokens.token, refresh: tokens.refreshToken }, true);
+        current = {};
+        // The same user goes on: requests in flight may still be resent with the new token.
+        changeToken(tokens.token, { renewed: true });
+      }),
 
     async logout() {
+      // Ended before anything is awaited: no refresh from here on renews it.
+      current = null;
       const pair = await currentPair();
       // The signed-in screens go away at once; what follows happens behind the loading screen.
       changeToken(null);
@@ -164,6 +189,7 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
     },
 
     onUnauthorized() {
+      current = null;
       tokenStore.clear().catch(() => {});
       analytics.clearUserId();
       changeToken(null);
@@ -172,22 +198,38 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
     },
 
     async refresh() {
+      const session = current;
+      const ended = () => current !== session;
+      if (session === null) throw new SessionChangedError();
       // A failing read is not caught: the waiting requests fail with it and the session stays.
       const pair = await currentPair();
+      if (ended()) throw new SessionChangedError();
       if (!pair) return null;
-      const startedIn = generation;
       let tokens: SessionTokens;
       try {
         tokens = await auth.refreshTokens(pair.refresh);
-        if (generation !== startedIn) throw new SessionChangedError();
-        // A session already running on a held pair goes on holding when the store still refuses.
-        await keepPair({ access: tokens.token, refresh: tokens.refreshToken }, heldPair !== null);
-      } catch (error) {
-        if (error instanceof SessionChangedError) throw error;
+      } catch {
+        // A refused refresh of an ended session says nothing about the one in hand now.
+        if (ended()) throw new SessionChangedError();
         return null;
       }
-      if (generation !== startedIn) throw new SessionChangedError();
-      changeToken(tokens.token);
+      if (ended()) {
+        // The server has just issued a pair for a session that is gone (a sign-out told it
+        // about the pair this refresh replaced): let it forget this one too.
+        auth.logoutServer(tokens.refreshToken).catch(() => {});
+        throw new SessionChangedError();
+      }
+      try {
+        // A session already running on a held pair goes on holding when the store still refuses.
+        await keepPair({ access: tokens.token, refresh: tokens.refreshToken }, heldPair !== null);
+      } catch {
+        if (ended()) throw new SessionChangedError();
+        return null;
+      }
+      // The store takes one operation at a time in order, so a sign-out or sign-in that came
+      // during this write has overwritten it by now.
+      if (ended()) throw new SessionChangedError();
+      changeToken(tokens.token, { renewed: true });
       return tokens.token;
     },
   };

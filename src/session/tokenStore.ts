@@ -9,6 +9,16 @@ export const REFRESH_TOKEN_KEY = 'velmora.refresh';
 
 const present = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
 
+// One operation at a time, in the order they were asked for: a sign-out that starts while a
+// refresh is writing its new pair reads that pair and then deletes it, whatever order the
+// secure store would otherwise finish them in.
+let queue: Promise<unknown> = Promise.resolve();
+function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  const result = queue.then(operation, operation);
+  queue = result.catch(() => {});
+  return result;
+}
+
 /**
  * The two tokens in the secure store, always written and removed as a pair. Nothing else of
  * the session is stored. Every operation fails when the secure store does.
@@ -18,22 +28,28 @@ export const tokenStore = {
    * The pair only when both halves are there and non-empty, else null. A lone half stays
    * where it is: the next sign-in overwrites it, the next sign-out deletes it.
    */
-  async get(): Promise<TokenPair | null> {
-    const [access, refresh] = await Promise.all([
-      SecureStore.getItemAsync(ACCESS_TOKEN_KEY),
-      SecureStore.getItemAsync(REFRESH_TOKEN_KEY),
-    ]);
-    return present(access) && present(refresh) ? { access, refresh } : null;
+  get(): Promise<TokenPair | null> {
+    return inTurn(async () => {
+      const [access, refresh] = await Promise.all([
+        SecureStore.getItemAsync(ACCESS_TOKEN_KEY),
+        SecureStore.getItemAsync(REFRESH_TOKEN_KEY),
+      ]);
+      return present(access) && present(refresh) ? { access, refresh } : null;
+    });
   },
 
-  async set(pair: TokenPair): Promise<void> {
-    await Promise.all([
-      SecureStore.setItemAsync(ACCESS_TOKEN_KEY, pair.access),
-      SecureStore.setItemAsync(REFRESH_TOKEN_KEY, pair.refresh),
-    ]);
+  set(pair: TokenPair): Promise<void> {
+    return inTurn(async () => {
+      await Promise.all([
+        SecureStore.setItemAsync(ACCESS_TOKEN_KEY, pair.access),
+        SecureStore.setItemAsync(REFRESH_TOKEN_KEY, pair.refresh),
+      ]);
+    });
   },
 
-  async clear(): Promise<void> {
-    await Promise.all([SecureStore.deleteItemAsync(ACCESS_TOKEN_KEY), SecureStore.deleteItemAsync(REFRESH_TOKEN_KEY)]);
+  clear(): Promise<void> {
+    return inTurn(async () => {
+      await Promise.all([SecureStore.deleteItemAsync(ACCESS_TOKEN_KEY), SecureStore.deleteItemAsync(REFRESH_TOKEN_KEY)]);
+    });
   },
 };
