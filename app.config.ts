@@ -37,6 +37,24 @@ function vkIdPlugin(): [string, { clientId: string }][] {
   return clientId ? [['./plugins/withVkId', { clientId }]] : [];
 }
 
+/**
+ * Shared-program links on the service's own https address open the app (Android App Links);
+ * links of any other host never reach it. A local or plain-http service registers nothing.
+ */
+function shareLinkIntentFilters() {
+  const match = /^https:\/\/([^/:?#@]+)(?::(\d+))?(?:[/?#]|$)/i.exec(setting('BRAMO_API_URL'));
+  if (!match) return [];
+  const [, host, port] = match;
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host, ...(port ? { port } : {}), pathPrefix: '/share-program/' }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Bramo',
@@ -49,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.bramo',
     // The short buzz that confirms a long press in the exercise picker.
     permissions: ['android.permission.VIBRATE'],
+    intentFilters: shareLinkIntentFilters(),
   },
   web: {
     bundler: 'metro',

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, getMockContext, renderRouter, screen, waitFor, type MockContextConfig } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Alert, Pressable, type AlertButton } from 'react-native';
 
@@ -28,8 +28,25 @@ import { unistylesTestDouble } from './ui-unistyles';
  * cache, the secure and key-value stores, the language, the styling kit and the theme store.
  */
 export function renderApp(initialUrl = '/', options: { overrides?: Record<string, ComponentType> } = {}) {
-  const context = options.overrides ? { appDir: 'src/routes', overrides: options.overrides } : 'src/routes';
-  return renderRouter(context, { initialUrl });
+  return renderRouter(options.overrides ? routesWith(options.overrides) : 'src/routes', { initialUrl });
+}
+
+/**
+ * The route files with test screens in place of some, each file loaded on first use. (The test
+ * library's own overrides drop the "./" of every key, and the router then takes "+native-intent"
+ * for a route.)
+ */
+function routesWith(overrides: Record<string, ComponentType>): MockContextConfig {
+  const files = getMockContext('src/routes');
+  const routes: Extract<MockContextConfig, Record<string, unknown>> = {};
+  for (const key of files.keys()) {
+    const name = key.replace(/^\.\//, '').replace(/\.[jt]sx?$/, '');
+    Object.defineProperty(routes, name, { enumerable: true, configurable: true, get: () => files(key) });
+  }
+  for (const [name, screen] of Object.entries(overrides)) {
+    Object.defineProperty(routes, name, { enumerable: true, value: screen });
+  }
+  return routes;
 }
 
 /** A user of the fake service whose session is stored on the phone, as after an earlier sign-in. */

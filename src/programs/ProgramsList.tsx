@@ -1,9 +1,295 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Alert, Pressable, Share, Text, View } from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import type { Program } from '../api/records/programs';
+import { useExerciseMetrics, useExerciseName } from '../exercises/lookups';
+import { Card } from '../ui/blocks/Card';
+import { Button } from '../ui/controls/Button';
+import { Screen } from '../ui/screen/Screen';
+import { ScreenHeader } from '../ui/screen/ScreenHeader';
+import {
+  useActivateProgram,
+  useDeleteProgram,
+  useDuplicateProgram,
+  usePrograms,
+  useShareProgram,
+} from './queries';
+import { buildProgramShareText } from './shareText';
 
-/** The list of programs. For now the frame with its title only. */
+const SCREEN_ID = 'programs-list-screen';
+const ignorePress = () => {};
+const HIT_SLOP = 8;
+
+type CardActions = {
+  onOpen: (program: Program) => void;
+  onActivate: (program: Program) => void;
+  onShare: (program: Program) => void;
+  onDuplicate: (program: Program) => void;
+  onDelete: (program: Program) => void;
+};
+
+type ProgramCardProps = CardActions & { program: Program; shareBusy: boolean; duplicateBusy: boolean };
+
+const ProgramCard = memo(function ProgramCard({ program, shareBusy, duplicateBusy, ...actions }: ProgramCardProps) {
+  const { t } = useTranslation();
+  const { theme } = useUnistyles();
+  const { id, active } = program;
+  return (
+    <Pressable testID={`program-${id}`} accessibilityRole="button" onPress={() => actions.onOpen(program)}>
+      <Card testID={`program-card-${id}`} style={styles.card}>
+        <View style={styles.head}>
+          <Text style={[styles.name, !active && styles.subdued]}>{program.name}</Text>
+          {active ? (
+            <Text testID={`active-badge-${id}`} style={styles.badge}>
+              {t('programs.activeBadge')}
+            </Text>
+          ) : (
+            <Pressable
+              testID={`activate-${id}`}
+              accessibilityRole="button"
+              hitSlop={HIT_SLOP}
+              onPress={() => actions.onActivate(program)}
+              style={styles.inactiveControls}
+            >
+              <Text style={styles.makeActive}>{t('programs.makeActive')}</Text>
+            </Pressable>
+          )}
+        </View>
+        <Text style={[styles.days, !active && styles.subdued]}>{t('programs.days', { count: program.sessions.length })}</Text>
+        <View style={[styles.actions, !active && styles.inactiveControls]}>
+          <IconAction
+            testID={`share-${id}`}
+            label={t('programs.shareProgram')}
+            disabled={shareBusy}
+            onPress={() => actions.onShare(program)}
+          >
+            <Ionicons name="share-social-outline" size={18} color={theme.color.text} />
+          </IconAction>
+          <IconAction
+            testID={`duplicate-${id}`}
+            label={t('programs.duplicateProgram')}
+            disabled={duplicateBusy}
+            onPress={() => actions.onDuplicate(program)}
+          >
+            <Text style={styles.glyph}>⧉</Text>
+          </IconAction>
+          <View style={styles.divider} />
+          <IconAction testID={`delete-${id}`} label={t('common.delete')} onPress={() => actions.onDelete(program)}>
+            <Text style={styles.glyph}>🗑</Text>
+          </IconAction>
+        </View>
+      </Card>
+    </Pressable>
+  );
+});
+
+function IconAction({
+  testID,
+  label,
+  disabled = false,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      hitSlop={HIT_SLOP}
+      // Still the touch's owner while disabled: a disabled pressable would hand the tap to the
+      // card around it, which opens the editor.
+      onPress={disabled ? ignorePress : onPress}
+      style={({ pressed }) => [styles.iconAction, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * The user's programs with the active one marked, and for each: open, make active, share by
+ * link, duplicate and delete. Changes show once the list has been fetched again.
+ */
 export function ProgramsList() {
   const { t } = useTranslation();
-  return <PlaceholderScreen testID="programs-list-screen" title={t('programs.heading')} />;
+  const router = useRouter();
+  const programs = usePrograms();
+  const activate = useActivateProgram();
+  const remove = useDeleteProgram();
+  const duplicate = useDuplicateProgram();
+  const share = useShareProgram();
+  const exerciseName = useExerciseName();
+  const metricsOf = useExerciseMetrics();
+
+  const { mutate: activateProgram } = activate;
+  const { mutate: deleteProgram } = remove;
+  const { mutate: duplicateProgram } = duplicate;
+  const { mutateAsync: shareLink } = share;
+
+  const onOpen = useCallback((program: Program) => router.navigate(`/(app)/settings/programs/${program.id}`), [router]);
+
+  const onActivate = useCallback(
+    (program: Program) =>
+      Alert.alert(t('programs.activateTitle'), program.name, [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('programs.makeActive'), onPress: () => activateProgram(program.id) },
+      ]),
+    [t, activateProgram],
+  );
+
+  const onDuplicate = useCallback(
+    (program: Program) => duplicateProgram({ id: program.id, name: t('programs.programCopyName', { name: program.name }) }),
+    [t, duplicateProgram],
+  );
+
+  const onDelete = useCallback(
+    (program: Program) =>
+      Alert.alert(
+        t('programs.deleteTitle'),
+        t(program.active ? 'programs.deleteActiveMessage' : 'programs.deleteMessage', { name: program.name }),
+        [
+          { text: t('common.cancel'), style: 'cancel' },
+          { text: t('common.delete'), style: 'destructive', onPress: () => deleteProgram(program.id) },
+        ],
+      ),
+    [t, deleteProgram],
+  );
+
+  const onShare = useCallback(
+    async (program: Program) => {
+      let url: string;
+      try {
+        ({ url } = await shareLink(program.id));
+      } catch {
+        return; // The failure alert has been shown.
+      }
+      const message = buildProgramShareText(program, url, { exerciseName, metricsOf });
+      // Dismissed, done or failed: the share sheet's outcome changes nothing here.
+      await Share.share({ message }).catch(() => undefined);
+    },
+    [shareLink, exerciseName, metricsOf],
+  );
+
+  if (programs.isPending) {
+    return (
+      <Screen testID={SCREEN_ID}>
+        <Text style={styles.status}>{t('programs.loading')}</Text>
+      </Screen>
+    );
+  }
+  if (!programs.data) {
+    return (
+      <Screen testID={SCREEN_ID}>
+        <Text style={styles.status}>{t('programs.loadError')}</Text>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen testID={SCREEN_ID} scroll>
+      <ScreenHeader title={t('programs.heading')} />
+      <Button testID="new-program" label={t('programs.newProgram')} onPress={() => router.navigate('/(app)/settings/programs/create')} />
+      {programs.data.length === 0 && (
+        <Text testID="programs-empty" style={styles.empty}>
+          {t('programs.emptyBody')}
+        </Text>
+      )}
+      {programs.data.map((program) => (
+        <ProgramCard
+          key={program.id}
+          program={program}
+          shareBusy={share.isPending}
+          duplicateBusy={duplicate.isPending}
+          onOpen={onOpen}
+          onActivate={onActivate}
+          onShare={onShare}
+          onDuplicate={onDuplicate}
+          onDelete={onDelete}
+        />
+      ))}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create((theme) => ({
+  status: {
+    color: theme.color.subtle,
+    fontSize: theme.typography.body.fontSize,
+  },
+  empty: {
+    color: theme.color.subtle,
+    fontSize: theme.typography.body.fontSize,
+    textAlign: 'center',
+    marginTop: theme.space(4),
+  },
+  card: {
+    padding: theme.space(3),
+    gap: theme.space(1),
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.space(2),
+  },
+  name: {
+    ...theme.typography.title,
+    color: theme.color.text,
+    flex: 1,
+  },
+  subdued: {
+    opacity: 0.5,
+  },
+  inactiveControls: {
+    opacity: 0.75,
+  },
+  badge: {
+    ...theme.typography.label,
+    color: theme.color.accent,
+  },
+  makeActive: {
+    ...theme.typography.label,
+    color: theme.color.primary,
+  },
+  days: {
+    ...theme.typography.caption,
+    color: theme.color.subtle,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: theme.space(3),
+  },
+  iconAction: {
+    minWidth: 32,
+    minHeight: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  disabled: {
+    opacity: 0.4,
+  },
+  glyph: {
+    color: theme.color.text,
+    fontSize: 18,
+  },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: 20,
+    backgroundColor: theme.color.hairline,
+  },
+}));

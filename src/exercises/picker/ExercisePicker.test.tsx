@@ -154,24 +154,25 @@ describe('ExercisePicker search', () => {
     await drawn();
     const legPress = catalogEntry('Leg Press').id;
     const shoulderPress = catalogEntry('Dumbbell Shoulder Press').id;
+    const incline = catalogEntry('Incline Press').id;
     type('press');
     await drawn();
-    expect(rowKeys()).toEqual([bench.id, legPress, shoulderPress, ohp.id]);
+    expect(rowKeys()).toEqual([bench.id, legPress, shoulderPress, incline, ohp.id]);
     fireEvent.press(screen.getByTestId('section-chest'));
     await drawn();
     type('press ');
     await drawn();
     type('pres');
     await drawn();
-    expect(rowKeys()).toEqual([legPress, shoulderPress, ohp.id]);
+    expect(rowKeys()).toEqual([legPress, shoulderPress, incline, ohp.id]);
     expect(screen.getByTestId('section-chest')).not.toBeExpanded();
     type('');
     await drawn();
     // Browsing again: only what was opened while browsing is open.
-    expect(rowKeys()).toEqual([catalogEntry('Band Pull-Apart').id, shoulderPress, catalogEntry('Face Pull').id, ohp.id]);
+    expect(rowKeys()).toEqual([catalogEntry('Band Pull-Apart').id, shoulderPress, catalogEntry('Face Pull').id, incline, ohp.id]);
     type('press');
     await drawn();
-    expect(rowKeys()).toEqual([bench.id, legPress, shoulderPress, ohp.id]);
+    expect(rowKeys()).toEqual([bench.id, legPress, shoulderPress, incline, ohp.id]);
   });
 
   it('treats blanks as no search: the recent section shows and the sections keep their browsing state', async () => {
