@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { findScreen, renderApp, storeSignedInUser } from '../../../test/renderApp';
+import { i18n } from '../../l10n/i18n';
 import { __unitStore, setUnitSystem } from '../../l10n/units';
 import { DEFAULT_INVENTORY, PLATE_INVENTORY_KEYS, type PlateStock } from './inventory';
 import { resetPlateInventoryStore } from './inventoryStore';
@@ -75,9 +76,15 @@ describe('PlatesScreen bars', () => {
     expect(await storedMetric()).toMatchObject({ bars: [15], defaultBar: 15 });
   });
 
-  it('labels the remove button in English with the bar in kilograms', async () => {
+  it('labels the remove button in English with the bar in kilograms, in both languages', async () => {
     await showPlates();
+    await act(() => i18n.changeLanguage('ru'));
+    expect(screen.getByText('Грифы и блины')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('bar-15')).getByText('15 кг')).toBeOnTheScreen();
     expect(screen.getByTestId('bar-15-remove').props.accessibilityLabel).toBe('Remove 15 kg bar');
+    fireEvent.press(screen.getByTestId('add-bar'));
+    expect(screen.getByText('Вес · кг')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('plate-1.25')).getByText('1,25 кг')).toBeOnTheScreen();
   });
 
   it('adds custom bars heaviest first, keeping the default, and hides the add row at six bars', async () => {

@@ -72,6 +72,11 @@ describe('achievable and nextUp with the default metric inventory on a 20 kg bar
     expect(nextUp(2000, 20, metric)).toBeUndefined();
   });
 
+  it.each([NaN, Infinity, -Infinity])('takes a target of %p as the bar alone', (target) => {
+    expect(achievable(target, 20, metric)).toEqual({ perSide: [], achievedKg: 20, exact: false });
+    expect(layout(nextUp(target, 20, metric))).toBe('22.5: 1×1.25');
+  });
+
   it('adds up entries listed twice with the same weight', () => {
     const plates: PlateEntry[] = [
       { weightKg: 20, pairs: 1 },

@@ -27,9 +27,11 @@ export function roundToStep(step: number): (kg: number) => number {
   };
 }
 
-/** The grams each side must carry for target T on bar B; nothing below the bar. */
+/** The grams each side must carry for target T on bar B; nothing below the bar or for no number. */
 function perSideTarget(targetKg: number, barKg: number): number {
-  return Math.max(0, Math.round((grams(targetKg) - grams(barKg)) / 2));
+  const perSide = Math.round((grams(targetKg) - grams(barKg)) / 2);
+  // A weight that is no number must not turn into a search without a limit.
+  return Number.isFinite(perSide) && perSide > 0 ? perSide : 0;
 }
 
 type Usable = { g: number; pairs: number };
