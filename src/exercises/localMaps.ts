@@ -1,3 +1,5 @@
+import { parseStoredObject } from '../core/storedJson';
+
 /**
  * The two maps this phone keeps about the user's own exercises, keyed by the exact exercise id
  * (letter case included): a name per exercise and up to two photo file addresses per exercise.
@@ -12,17 +14,7 @@ export const CUSTOM_IMAGES_KEY = 'exercises.customImages.v1';
 /** Photos kept per exercise. */
 export const MAX_EXERCISE_PHOTOS = 2;
 
-function storedObject(raw: string | null): Record<string, unknown> {
-  if (raw === null) return {};
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return {};
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-  return parsed as Record<string, unknown>;
-}
+const storedObject = (raw: string | null): Record<string, unknown> => parseStoredObject(raw) ?? {};
 
 /** Keeps the entries whose value is a non-empty text. */
 export function parseCustomNames(raw: string | null): CustomNames {

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
-import { StyleSheet } from 'react-native-unistyles';
 
 import { useWeightUnit, type UnitSystem } from '../../l10n/units';
 import { Button } from '../../ui/controls/Button';
 import { Stepper } from '../../ui/controls/Stepper';
 import { Sheet } from '../../ui/sheets/Sheet';
+import { sheetParts, SheetTitle } from './sheetParts';
 
 export type AddBarSheetProps = {
   open: boolean;
@@ -36,8 +35,8 @@ export function AddBarSheet({ open, onClose, onConfirm }: AddBarSheetProps) {
   }
 
   return (
-    <Sheet open={open} onClose={onClose} style={styles.sheet} testID="add-bar-sheet">
-      <Text style={styles.title}>{t('plates.addBarTitle')}</Text>
+    <Sheet open={open} onClose={onClose} style={sheetParts.content} testID="add-bar-sheet">
+      <SheetTitle>{t('plates.addBarTitle')}</SheetTitle>
       <Stepper
         key={unit.system}
         testID="add-bar-weight"
@@ -60,14 +59,3 @@ export function AddBarSheet({ open, onClose, onConfirm }: AddBarSheetProps) {
   );
 }
 
-const styles = StyleSheet.create((theme) => ({
-  sheet: {
-    gap: theme.space(4),
-    paddingHorizontal: theme.space(4),
-    paddingTop: theme.space(2),
-  },
-  title: {
-    ...theme.typography.title,
-    color: theme.color.text,
-  },
-}));

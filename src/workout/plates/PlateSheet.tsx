@@ -11,6 +11,7 @@ import { usePlateInventory } from './inventoryStore';
 import { PlateDrawing } from './PlateDrawing';
 import { plateLayout } from './plateLayout';
 import type { PlatePerSide } from './plateMath';
+import { sheetParts } from './sheetParts';
 import { kgId, shownNumber, shownWeight } from './weightText';
 
 export type PlateSheetProps = {
@@ -50,14 +51,14 @@ export function PlateSheet({ open, onClose, targetKg, onApply }: PlateSheetProps
   };
 
   return (
-    <Sheet open={open} onClose={onClose} style={styles.sheet} testID="plate-sheet">
+    <Sheet open={open} onClose={onClose} style={sheetParts.content} testID="plate-sheet">
       <View style={styles.top}>
         <View style={styles.loadSide}>
-          <Text style={styles.caption}>{perSideCaption(t('plates.perSideLabel'), load.perSide, (kg) => shownWeight(unit, kg))}</Text>
+          <Text style={sheetParts.caption}>{perSideCaption(t('plates.perSideLabel'), load.perSide, (kg) => shownWeight(unit, kg))}</Text>
           <PlateDrawing perSide={load.perSide} unit={unit} />
         </View>
         <View style={styles.barSide}>
-          <Text style={styles.caption}>{t('plates.barLabel')}</Text>
+          <Text style={sheetParts.caption}>{t('plates.barLabel')}</Text>
           {stock.bars.map((choice, index) => (
             <Chip
               key={`${index}-${choice}`}
@@ -72,7 +73,7 @@ export function PlateSheet({ open, onClose, targetKg, onApply }: PlateSheetProps
 
       {!load.exact && (
         <View style={styles.nearest}>
-          <Text style={styles.caption}>{t('plates.notExact')}</Text>
+          <Text style={sheetParts.caption}>{t('plates.notExact')}</Text>
           <View style={styles.chips}>
             <Chip
               testID="plate-apply-below"
@@ -104,11 +105,6 @@ export function perSideCaption(label: string, perSide: readonly PlatePerSide[], 
 }
 
 const styles = StyleSheet.create((theme) => ({
-  sheet: {
-    gap: theme.space(4),
-    paddingHorizontal: theme.space(4),
-    paddingTop: theme.space(2),
-  },
   top: {
     flexDirection: 'row',
     gap: theme.space(4),
@@ -120,11 +116,6 @@ const styles = StyleSheet.create((theme) => ({
   barSide: {
     gap: theme.space(2),
     alignItems: 'stretch',
-  },
-  caption: {
-    color: theme.color.subtle,
-    fontSize: theme.typography.caption.fontSize,
-    fontWeight: '600',
   },
   nearest: {
     gap: theme.space(2),

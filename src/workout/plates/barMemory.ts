@@ -1,4 +1,5 @@
 import { createLocalMapStore, useLocalMap } from '../../core/localMapStore';
+import { parseStoredObject } from '../../core/storedJson';
 
 /** The bar the last warm-up ramp of an exercise used (kg), or "none" for a ramp without one. */
 export type RememberedBar = number | 'none';
@@ -10,16 +11,8 @@ export const EXERCISE_BAR_KEY = 'plates.exerciseBar.v1';
 
 /** Keeps the entries whose value is "none" or a bar weight above 0; anything unreadable is empty. */
 export function parseExerciseBarMap(raw: string | null): ExerciseBarMap {
-  if (raw === null || raw === '') return {};
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return {};
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
   const map: Record<string, RememberedBar> = {};
-  for (const [id, value] of Object.entries(parsed)) {
+  for (const [id, value] of Object.entries(parseStoredObject(raw) ?? {})) {
     if (value === 'none' || (typeof value === 'number' && Number.isFinite(value) && value > 0)) map[id] = value;
   }
   return map;

@@ -1,3 +1,4 @@
+import { parseStoredObject } from '../../core/storedJson';
 import { toCanonical, type UnitSystem } from '../../l10n/units';
 import type { PlateEntry } from './plateMath';
 
@@ -49,14 +50,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
  * dropped, and a stock left without bars or without plates is the fallback whole.
  */
 export function parsePlateStock(raw: string | null, fallback: PlateStock): PlateStock {
-  if (raw === null || raw === '') return fallback;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return fallback;
-  }
-  if (!isObject(parsed)) return fallback;
+  const parsed = parseStoredObject(raw);
+  if (parsed === null) return fallback;
 
   const bars = Array.isArray(parsed.bars) ? parsed.bars.filter(isPositive) : [];
   const plates: PlateEntry[] = [];

@@ -8,6 +8,7 @@ import { Button } from '../../ui/controls/Button';
 import { Stepper } from '../../ui/controls/Stepper';
 import { Sheet } from '../../ui/sheets/Sheet';
 import { Chip } from '../plates/Chip';
+import { sheetParts, SheetTitle } from '../plates/sheetParts';
 import { kgId, shownWeight } from '../plates/weightText';
 import { effectiveBar } from './rampPlan';
 
@@ -48,8 +49,8 @@ export function RampSheet({ open, initialKg, initialBar, bars, onClose, onConfir
   const chosen = effectiveBar(bar, workKg);
 
   return (
-    <Sheet open={open} onClose={onClose} style={styles.sheet} testID="ramp-sheet">
-      <Text style={styles.title}>{t('workout.warmup')}</Text>
+    <Sheet open={open} onClose={onClose} style={sheetParts.content} testID="ramp-sheet">
+      <SheetTitle>{t('workout.warmup')}</SheetTitle>
       <Stepper
         key={unit.system}
         testID="warmup-work-weight"
@@ -61,7 +62,7 @@ export function RampSheet({ open, initialKg, initialBar, bars, onClose, onConfir
       />
       {bars && (
         <View style={styles.bars}>
-          <Text style={styles.caption}>{t('plates.bars')}</Text>
+          <Text style={sheetParts.caption}>{t('plates.bars')}</Text>
           <View style={styles.chips}>
             <Chip testID="ramp-bar-none" label={t('workout.warmupNoBar')} selected={chosen === null} onPress={() => setBar(null)} />
             {bars.map((choice, index) => (
@@ -90,22 +91,8 @@ export function RampSheet({ open, initialKg, initialBar, bars, onClose, onConfir
 }
 
 const styles = StyleSheet.create((theme) => ({
-  sheet: {
-    gap: theme.space(4),
-    paddingHorizontal: theme.space(4),
-    paddingTop: theme.space(2),
-  },
-  title: {
-    ...theme.typography.title,
-    color: theme.color.text,
-  },
   bars: {
     gap: theme.space(2),
-  },
-  caption: {
-    color: theme.color.subtle,
-    fontSize: theme.typography.caption.fontSize,
-    fontWeight: '600',
   },
   chips: {
     flexDirection: 'row',
