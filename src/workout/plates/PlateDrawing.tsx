@@ -40,9 +40,12 @@ export function PlateDrawing({ perSide, unit }: { perSide: readonly PlatePerSide
         </View>
         <View style={styles.labelRow}>
           {plates.map((weightKg, index) => (
-            <Text key={index} style={[styles.column, styles.label]} numberOfLines={1} adjustsFontSizeToFit>
-              {shownNumber(unit, weightKg)}
-            </Text>
+            // The text may run past its column (1.25, 112.5) rather than be cut short.
+            <View key={index} style={styles.column}>
+              <Text style={styles.label} numberOfLines={1}>
+                {shownNumber(unit, weightKg)}
+              </Text>
+            </View>
           ))}
         </View>
       </View>
@@ -100,7 +103,7 @@ const styles = StyleSheet.create((theme) => ({
   },
   label: {
     color: theme.color.subtle,
-    fontSize: theme.typography.micro.fontSize,
+    fontSize: 10,
     textAlign: 'center',
   },
 }));
