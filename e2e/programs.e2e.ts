@@ -1,0 +1,122 @@
+import { catalogEntry } from '../fake-service/catalog';
+import { addProgram, shareProgramToken } from '../fake-service/programControls';
+import { acceptDialogs, shows, signIn, watchForErrors } from './app';
+import { closeApp, openApp, screenshot, type Session } from './browser';
+
+let session: Session | undefined;
+
+afterEach(async () => {
+  await closeApp(session);
+  session = undefined;
+});
+
+const SQUAT = catalogEntry('Barbell Back Squat').id;
+const ROW = catalogEntry('Seated Cable Row').id;
+const PULL_UP = catalogEntry('Pull-Up').id;
+
+/** What the app hands to the share sheet, kept by a stand-in of the browser's own. */
+declare global {
+  interface Window {
+    sharedTexts?: string[];
+  }
+}
+
+test('a user manages programs in the list, shares one by link and imports one shared with them', async () => {
+  let errors: string[] = [];
+  let dialogs: string[] = [];
+  session = await openApp({
+    beforeLoad: (page) => {
+      errors = watchForErrors(page);
+      dialogs = acceptDialogs(page);
+      void page.addInitScript(() => {
+        window.sharedTexts = [];
+        Object.defineProperty(window.navigator, 'share', {
+          value: async (data: { text?: string }) => {
+            window.sharedTexts?.push(data.text ?? '');
+          },
+        });
+      });
+    },
+  });
+  const { page, preview } = session;
+  const { service } = preview;
+  const { user, email, password } = service.seedUser();
+  const strength = addProgram(service, user, {
+    name: 'Strength',
+    active: true,
+    days: [
+      {
+        name: 'Upper',
+        exercises: [
+          { exerciseId: SQUAT, sets: 4, targetReps: 6, targetRpe: 8 },
+          { exerciseId: ROW, targetReps: 8, targetRpe: 8, supersetGroup: 1 },
+          { exerciseId: PULL_UP, targetReps: 8, targetRpe: 8, supersetGroup: 1 },
+        ],
+      },
+    ],
+  });
+  const volume = addProgram(service, user, { name: 'Volume', days: [{ name: 'Full', exercises: [{ exerciseId: ROW }] }] });
+  const { user: friend } = service.seedUser({ email: 'friend@bramo.test' });
+  const friends = addProgram(service, friend, {
+    name: 'Friend plan',
+    days: [{ name: 'Legs', color: 'TEAL', exercises: [{ exerciseId: SQUAT, sets: 5, targetReps: 5, targetRpe: 8 }] }],
+  });
+  const token = shareProgramToken(service, friend, friends);
+
+  await shows(page, 'login-screen');
+  await signIn(page, email, password ?? '');
+  await shows(page, 'today-screen');
+
+  await page.goto(`${preview.url}/settings/programs`);
+  await shows(page, `program-card-${strength.id}`);
+  await shows(page, `active-badge-${strength.id}`);
+  await screenshot(page, 'programs-list');
+
+  // Make active (the question answered with OK), then duplicate.
+  await page.getByTestId(`activate-${volume.id}`).click();
+  await shows(page, `active-badge-${volume.id}`);
+  await shows(page, `activate-${strength.id}`);
+  expect(dialogs.at(-1)).toBe('Make this program active?\n\nVolume');
+  await page.getByTestId(`duplicate-${strength.id}`).click();
+  await page.getByText('Strength (copy)').waitFor();
+
+  // Share: the text with its link goes to the share sheet.
+  await page.getByTestId(`share-${strength.id}`).click();
+  await page.waitForFunction(() => (window.sharedTexts?.length ?? 0) > 0);
+  const [shared] = await page.evaluate(() => window.sharedTexts ?? []);
+  const lines = shared.split('\n');
+  expect(lines.slice(0, -1)).toEqual([
+    'Strength',
+    '',
+    'Upper',
+    '1. Barbell Back Squat — 4×6 @8',
+    '2. Seated Cable Row — 3×8 @8 · A',
+    '3. Pull-Up — 3×8 @8 · A',
+    '',
+  ]);
+  expect(lines.at(-1)).toMatch(new RegExp(`^${preview.url}/share-program/[\\w-]+$`));
+
+  // Delete the copy (the question answered with OK).
+  const copy = service.state.users.find((candidate) => candidate.id === user.id)?.programs.find((p) => p.name === 'Strength (copy)');
+  await page.getByTestId(`delete-${copy?.id}`).click();
+  await page.getByText('Strength (copy)').waitFor({ state: 'detached' });
+  expect(dialogs.at(-1)).toBe('Delete program?\n\nDelete "Strength (copy)"?');
+
+  // A link someone shared opens the preview; only the tap imports it.
+  await page.goto(`${preview.url}/share-program/${token}`);
+  await shows(page, 'shared-program-screen');
+  await page.getByText('Friend plan').waitFor();
+  await page.getByText('5×5 @8').waitFor();
+  await screenshot(page, 'shared-program');
+  expect(service.count('POST /share/programs/:token/import')).toBe(0);
+  await page.getByTestId('import-program').click();
+  await shows(page, 'programs-list-screen');
+  await page.getByText('Friend plan').waitFor();
+  await screenshot(page, 'programs-list-imported');
+
+  // A link with a malformed token asks nothing.
+  await page.goto(`${preview.url}/share-program/bad..token`);
+  await page.getByText('This link is invalid or the program was deleted.').waitFor();
+  expect(service.requests().filter((request) => request.path.includes('bad'))).toEqual([]);
+  expect(errors).toEqual([]);
+});
