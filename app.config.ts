@@ -9,13 +9,8 @@ function setting(name: string): string {
   return (env[name] ?? '').trim();
 }
 
-const DISTRIBUTIONS = ['ru', 'global', 'dev'] as const;
-type Distribution = (typeof DISTRIBUTIONS)[number];
-
-function distribution(): Distribution {
-  const value = setting('BRAMO_DISTRIBUTION');
-  return (DISTRIBUTIONS as readonly string[]).includes(value) ? (value as Distribution) : 'dev';
-}
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with metro.config.js, which is plain JavaScript
+const { buildDistribution } = require('./build-distribution') as { buildDistribution: (source: typeof env) => string };
 
 /**
  * The Google sign-in config plugin only adds the iOS URL scheme (Android needs nothing), and it
@@ -86,7 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     apiBaseUrl: setting('BRAMO_API_URL'),
-    distribution: distribution(),
+    distribution: buildDistribution(env),
     appMetricaApiKey: setting('BRAMO_APPMETRICA_API_KEY'),
     googleWebClientId: setting('BRAMO_GOOGLE_WEB_CLIENT_ID'),
     googleIosClientId: setting('BRAMO_GOOGLE_IOS_CLIENT_ID'),

@@ -26,11 +26,11 @@ describe('readBuildSettings', () => {
   });
 
   it.each([undefined, null, 'text', { distribution: 7, vkClientSecretSet: 'yes', googleWebClientId: 3 }])(
-    'sanitises %p to a dev build with nothing configured',
+    'sanitises %p to a release build with nothing configured',
     (extra) => {
       expect(readBuildSettings(extra)).toEqual({
         serviceUrl: DEFAULT_SERVICE_URL,
-        distribution: 'dev',
+        distribution: 'ru',
         appMetricaApiKey: '',
         googleWebClientId: '',
         googleIosClientId: '',
@@ -51,7 +51,7 @@ describe('readBuildSettings', () => {
   });
 
   it.each(['global', 'dev', 'RU', 'staging'])('reads the distribution %p', (distribution) => {
-    expect(readBuildSettings({ distribution }).distribution).toBe(distribution === 'global' ? 'global' : 'dev');
+    expect(readBuildSettings({ distribution }).distribution).toBe(distribution === 'RU' || distribution === 'staging' ? 'ru' : distribution);
   });
 
   it('never holds the VK ID secret itself, only whether it is set', () => {

@@ -53,7 +53,8 @@ export function sanitizeServiceUrl(value: unknown, fallback: string = DEFAULT_SE
 
 export function sanitizeDistribution(value: unknown): Distribution {
   const raw = text(value);
-  return (DISTRIBUTIONS as readonly string[]).includes(raw) ? (raw as Distribution) : 'dev';
+  // A release unless the build says otherwise, as the build itself defaults (build-distribution.js).
+  return (DISTRIBUTIONS as readonly string[]).includes(raw) ? (raw as Distribution) : 'ru';
 }
 
 /** Reads the settings from the config's `extra` (any shape; missing values are empty). */
