@@ -1,5 +1,6 @@
 import { BUILT_IN_CATALOG } from './catalog';
 import { createFakeService } from './core';
+import { addCustomExercise, addLoggedExercise } from './exerciseControls';
 import { EQUIPMENT, METRICS, MUSCLES } from './enums';
 
 const BASE = 'http://fake.test/api';
@@ -88,6 +89,39 @@ describe('what the fake checks', () => {
     service.advanceClock(2000);
     expect((await login()).status).toBe(401);
     expect((await call(service, 'GET', '/me', { token: tokens.token })).status).toBe(200);
+  });
+});
+
+describe('exercise ids and set values', () => {
+  const service = createFakeService();
+  let token: string;
+  let user: ReturnType<typeof service.seedUser>['user'];
+  let exerciseId: string;
+  const emptySet = { weightKg: null, reps: null, durationSec: null, distanceM: null, assistanceKg: null, drops: [] };
+
+  beforeEach(() => {
+    service.reset();
+    ({ user, tokens: { token } } = service.seedUser());
+    exerciseId = addCustomExercise(service, user, { name: 'Ring Row', metrics: ['REPS'] }).id;
+    addLoggedExercise(service, user, { exerciseId, performedAt: '2026-03-01T10:00:00Z', sets: [{ reps: 12 }] });
+  });
+
+  it('finds an exercise and its logged sets by an id in any letter case, on every address', async () => {
+    const id = exerciseId.toUpperCase();
+    const last = await call(service, 'GET', `/exercises/${id}/last-performance`, { token });
+    expect(await last.json()).toMatchObject({ sets: [{ reps: 12 }] });
+    const insights = await call(service, 'POST', `/progress/exercises/${id}/insights`, { token, body: { sets: [{ ...emptySet, reps: 10 }] } });
+    // Ten does not beat the twelve logged before.
+    expect(await insights.json()).toEqual({ metric: 'REPS', records: [] });
+    expect((await call(service, 'DELETE', `/exercises/${id}`, { token })).status).toBe(204);
+  });
+
+  it.each([
+    ['a weight', { weightKg: 20, reps: 10 }, 'body.sets[0].weightKg'],
+    ['drops', { reps: 10, drops: [{ weightKg: 10, reps: 5 }] }, 'body.sets[0].drops'],
+  ])('refuses %s for an exercise without WEIGHT in the new-record check, as the log request does', async (_name, values, field) => {
+    const check = await call(service, 'POST', `/progress/exercises/${exerciseId}/insights`, { token, body: { sets: [{ ...emptySet, ...values }] } });
+    expect(await errorOf(check)).toMatchObject({ status: 400, error: expect.stringContaining(field) });
   });
 });
 

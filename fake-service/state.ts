@@ -222,10 +222,13 @@ export function userForAccessToken(state: FakeState, token: string): FakeUser | 
   return findUser(state, grant.userId);
 }
 
+/** Exercise ids are compared without regard to letter case, wherever they come from. */
+export const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
 /** All exercises the user may use: the catalog and their own. */
 export function exerciseOf(state: FakeState, user: FakeUser, id: string) {
   return (
-    user.customExercises.find((exercise) => exercise.id === id) ??
-    state.catalog.find((entry) => entry.id === id)
+    user.customExercises.find((exercise) => sameId(exercise.id, id)) ??
+    state.catalog.find((entry) => sameId(entry.id, id))
   );
 }

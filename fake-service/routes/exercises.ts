@@ -2,7 +2,8 @@ import { METRICS, EQUIPMENT, MUSCLES } from '../enums';
 import { badRequest, forbidden, json, noContent, notFound } from '../http';
 import { exerciseJson, sessionsNewestFirst } from '../present';
 import { userRoute, type Route } from '../route';
-import { exerciseOf, newId, type FakeUser, type Metric, type StoredExercise, type StoredSet } from '../state';
+import { checkSetMetrics } from '../setMetrics';
+import { exerciseOf, newId, sameId, type FakeUser, type Metric, type StoredExercise, type StoredSet } from '../state';
 import { array, body, nullable, num, object, oneOf, queryNames, str } from '../validate';
 
 type ExerciseBody = Omit<StoredExercise, 'id'>;
@@ -21,9 +22,6 @@ function readExerciseBody(raw: unknown): ExerciseBody {
   return input;
 }
 
-/** Ids are UUIDs, so the letter case of one in a path does not matter. */
-const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
-
 function ownExercise(user: FakeUser, id: string, catalogHas: boolean): StoredExercise {
   const own = user.customExercises.find((exercise) => sameId(exercise.id, id));
   if (own) return own;
@@ -40,7 +38,7 @@ const insightSet = object({
   drops: array(object({ weightKg: num(), reps: num({ int: true, min: 0 }) })),
 });
 
-type InsightSet = Pick<StoredSet, 'weightKg' | 'reps' | 'durationSec' | 'distanceM' | 'assistanceKg'>;
+type InsightSet = Pick<StoredSet, 'weightKg' | 'reps' | 'durationSec' | 'distanceM' | 'assistanceKg' | 'drops'>;
 
 /** The quantity an exercise's records are kept in, from its metrics. */
 export function progressMetric(metrics: readonly Metric[]): string {
@@ -106,12 +104,12 @@ export const exerciseRoutes: Route[] = [
     if (plannedSessionId === '') throw badRequest('query.plannedSessionId: leave it out when empty');
     if (!exerciseOf(state, user, params.exerciseId)) throw notFound('No such exercise');
     const withExercise = sessionsNewestFirst(user).filter((session) =>
-      session.exercises.some((exercise) => exercise.exerciseId === params.exerciseId && exercise.sets.length > 0),
+      session.exercises.some((exercise) => sameId(exercise.exerciseId, params.exerciseId) && exercise.sets.length > 0),
     );
     const chosen =
       withExercise.find((session) => plannedSessionId !== null && session.plannedSessionId === plannedSessionId) ??
       withExercise[0];
-    const sets = chosen?.exercises.find((exercise) => exercise.exerciseId === params.exerciseId)?.sets ?? [];
+    const sets = chosen?.exercises.find((exercise) => sameId(exercise.exerciseId, params.exerciseId))?.sets ?? [];
     return json({ sets });
   }),
 
@@ -119,9 +117,10 @@ export const exerciseRoutes: Route[] = [
     const input = body<{ sets: InsightSet[] }>(raw, object({ sets: array(insightSet) }));
     const exercise = exerciseOf(state, user, params.id);
     if (!exercise) throw notFound('No such exercise');
+    input.sets.forEach((set, index) => checkSetMetrics(exercise.metrics, set, `body.sets[${index}]`));
     const metric = progressMetric(exercise.metrics);
     const earlier = user.sessions.flatMap((session) =>
-      session.exercises.filter((entry) => entry.exerciseId === params.id).flatMap((entry) => entry.sets),
+      session.exercises.filter((entry) => sameId(entry.exerciseId, params.id)).flatMap((entry) => entry.sets),
     );
     const now = best(metric, input.sets);
     const before = best(metric, earlier);

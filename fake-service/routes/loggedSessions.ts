@@ -1,6 +1,7 @@
 import { badRequest, json, noContent, notFound } from '../http';
 import { programDayOf, sessionJson, sessionsNewestFirst } from '../present';
 import { userRoute, type Route, type UserContext } from '../route';
+import { checkSetMetrics } from '../setMetrics';
 import { exerciseOf, newId, type StoredLoggedExercise, type StoredSession } from '../state';
 import { array, bool, body, instant, nullable, num, object, oneOf, optional, queryNames, str } from '../validate';
 
@@ -86,21 +87,7 @@ function readSession({ state, user, body: raw }: UserContext): SessionBody {
     const metrics = known.metrics;
     entry.sets.forEach((value, setIndex) => {
       const setPath = `${path}.sets[${setIndex}]`;
-      const pairs = [
-        ['weightKg', 'WEIGHT'],
-        ['reps', 'REPS'],
-        ['durationSec', 'DURATION'],
-        ['distanceM', 'DISTANCE'],
-        ['assistanceKg', 'ASSISTANCE'],
-      ] as const;
-      for (const [key, metric] of pairs) {
-        if (!metrics.includes(metric) && value[key] !== null) {
-          throw badRequest(`${setPath}.${key}: null for an exercise that does not record ${metric}`);
-        }
-      }
-      if (!metrics.includes('WEIGHT') && value.drops.length > 0) {
-        throw badRequest(`${setPath}.drops: empty for an exercise without WEIGHT`);
-      }
+      checkSetMetrics(metrics, value, setPath);
       positions(value.drops, `${setPath}.drops`);
     });
   });

@@ -15,8 +15,8 @@ const wait = (seconds: number) =>
     jest.advanceTimersByTime(seconds * 1000);
   });
 
-async function showReset(email: string | null = 'user@example.com') {
-  const app = renderApp(email === null ? '/(auth)/reset-password' : `/(auth)/reset-password?email=${encodeURIComponent(email)}`);
+async function showReset(email = 'user@example.com') {
+  const app = renderApp(`/(auth)/reset-password?email=${encodeURIComponent(email)}`);
   await findScreen('reset-password-screen');
   return app;
 }
@@ -29,12 +29,19 @@ async function save(code: string, password: string, confirmation = password) {
 }
 
 describe('ResetPassword', () => {
-  it('says where the code went, or asks for the code when reached without an address', async () => {
+  it('says where the code went', async () => {
     await showReset();
     expect(screen.getByText('We sent a code to user@example.com')).toBeOnTheScreen();
-    screen.unmount();
-    await showReset(null);
-    expect(screen.getByText('6-digit code')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['without an address', '/(auth)/reset-password'],
+    ['with a blank one', '/(auth)/reset-password?email=%20'],
+  ])('leaves for the forgotten-password screen when reached %s, sending nothing', async (_name, address) => {
+    const app = renderApp(address);
+    await findScreen('forgot-password-screen');
+    expect(app.getPathname()).toBe('/forgot-password');
+    expect(fakeService.count()).toBe(0);
   });
 
   it('saves the new password with the code and signs in; the layout moves on to Today', async () => {
@@ -97,12 +104,6 @@ describe('ResetPassword', () => {
     expect(fakeService.requests('POST /auth/reset-password')[0].body).toEqual({ email, code, newPassword: 'a-new-password' });
   });
 
-  it('sends an empty address when reached without one', async () => {
-    await showReset(null);
-    await save('123456', 'a-new-password');
-    expect(await screen.findByText('Invalid or expired code')).toBeOnTheScreen();
-    expect(fakeService.requests('POST /auth/reset-password')[0].body).toMatchObject({ email: '' });
-  });
   it('goes back to sign-in when opened with nothing beneath it', async () => {
     const app = await showReset();
     fireEvent.press(screen.getByTestId('screen-back'));
@@ -174,13 +175,5 @@ describe('asking for another code', () => {
     expect(screen.queryByText('Password must be at least 8 characters')).toBeNull();
     await save('123456', 'short');
     expect(screen.queryByText('Too many requests — try again later.')).toBeNull();
-  });
-
-  it('sends an empty address when reached without one', async () => {
-    await showReset(null);
-    await wait(60);
-    fireEvent.press(resendButton());
-    await waitFor(() => expect(fakeService.count('POST /auth/forgot-password')).toBe(1));
-    expect(fakeService.requests('POST /auth/forgot-password')[0].body).toEqual({ email: '' });
   });
 });

@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, type TextInput } from 'react-native';
@@ -49,12 +49,13 @@ export function ResetPassword() {
     return () => clearInterval(timer);
   }, [waiting]);
 
-  // Without an address (the screen reached another way) the requests carry an empty one,
-  // which the server refuses like any unknown address.
-  const address = email ?? '';
+  // Without an address (the screen reached another way) there is nothing to send the code to
+  // or to reset: the address is asked for first.
+  const address = email !== undefined && email.trim() !== '' ? email : undefined;
 
   const resend = () => {
     if (waiting) return;
+    if (address === undefined) return;
     void resending.run(async () => {
       setError(null);
       const sent = await requestResetCode(address);
@@ -68,7 +69,7 @@ export function ResetPassword() {
   };
 
   const save = () => {
-    if (saving.isRunning()) return;
+    if (saving.isRunning() || address === undefined) return;
     // Checked only when saving, never while typing.
     const problem = newPasswordProblem(password, confirmation);
     setError(problem === null ? null : t(problem));
@@ -83,11 +84,13 @@ export function ResetPassword() {
     });
   };
 
+  if (address === undefined) return <Redirect href="/(auth)/forgot-password" />;
+
   return (
     <Screen testID="reset-password-screen">
       <ScreenHeader title={t('auth.resetTitle')} backFallback="/(auth)/login" />
       <Text style={styles.caption}>
-        {email !== undefined ? t('auth.codeSentTo', { email }) : t('auth.codePlaceholder')}
+        {t('auth.codeSentTo', { email: address })}
       </Text>
       <CodeInput testID="code" value={code} onChangeText={setCode} length={6} />
       <Button

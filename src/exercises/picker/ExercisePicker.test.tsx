@@ -200,6 +200,12 @@ describe('ExercisePicker recent exercises', () => {
     expect(await storedRecent()).toEqual([ohp.id, 'gone-exercise', bench.id]);
   });
 
+  it('finds a recent exercise by its exact id only', async () => {
+    await AsyncStorage.setItem(RECENT_EXERCISES_KEY, JSON.stringify([bench.id.toUpperCase(), ohp.id]));
+    await showPicker();
+    expect(rowKeys()).toEqual([`recent-${ohp.id}`]);
+  });
+
   it('picks with a tap: adds the one exercise, closes, and moves it to the front of the recent list', async () => {
     await AsyncStorage.setItem(RECENT_EXERCISES_KEY, JSON.stringify([ohp.id, bench.id]));
     await showPicker();

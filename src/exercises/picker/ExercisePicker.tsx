@@ -162,14 +162,15 @@ export function ExercisePicker({ visible, onClose, onAdd }: ExercisePickerProps)
     () => groupByMuscle(filterExercises(searchable, searchWords(query)), labels.muscleLabel),
     [searchable, query, labels],
   );
+  // The recent ids are kept as they were picked, so they match the list by the exact id.
   const recent = useMemo(() => {
     const found: CatalogExercise[] = [];
     for (const id of recentIds) {
-      const exercise = findListed(index, id);
+      const exercise = list?.find((listed) => listed.id === id);
       if (exercise && !found.includes(exercise)) found.push(exercise);
     }
     return found;
-  }, [recentIds, index]);
+  }, [recentIds, list]);
   const recentTitle = t('workout.recentSection');
   const sections = useMemo(
     () => pickerSections({ groups, recent, recentTitle, searching, opened, folded }),
