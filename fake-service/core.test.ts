@@ -102,7 +102,7 @@ describe('exercise ids and set values', () => {
   beforeEach(() => {
     service.reset();
     ({ user, tokens: { token } } = service.seedUser());
-    exerciseId = addCustomExercise(service, user, { name: 'Ring Row', metrics: ['REPS'] }).id;
+    exerciseId = addCustomExercise(service, user, { id: 'abcdef00-0000-4000-8000-00000000beef', name: 'Ring Row', metrics: ['REPS'] }).id;
     addLoggedExercise(service, user, { exerciseId, performedAt: '2026-03-01T10:00:00Z', sets: [{ reps: 12 }] });
   });
 

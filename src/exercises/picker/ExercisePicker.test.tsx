@@ -201,7 +201,8 @@ describe('ExercisePicker recent exercises', () => {
   });
 
   it('finds a recent exercise by its exact id only', async () => {
-    await AsyncStorage.setItem(RECENT_EXERCISES_KEY, JSON.stringify([bench.id.toUpperCase(), ohp.id]));
+    const own = addCustomExercise(fakeService, user, { id: 'Own-Ring-Row', name: 'Ring Row' });
+    await AsyncStorage.setItem(RECENT_EXERCISES_KEY, JSON.stringify([own.id.toLowerCase(), ohp.id]));
     await showPicker();
     expect(rowKeys()).toEqual([`recent-${ohp.id}`]);
   });
