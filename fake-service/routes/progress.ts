@@ -2,22 +2,25 @@ import { PERIODS, SCOPES } from '../enums';
 import { badRequest, json, notFound } from '../http';
 import { exerciseName, programDayOf, sessionsNewestFirst } from '../present';
 import { userRoute, type Route } from '../route';
-import { exerciseOf, type FakeState, type FakeUser, type StoredSession } from '../state';
+import { exerciseOf, now, type FakeState, type FakeUser, type StoredSession } from '../state';
 import { oneOf, queryNames } from '../validate';
 import { progressMetric } from './exercises';
 import {
   bestScore,
   byWeek,
+  deltaPct,
   doesExercise,
   durationSec,
   exerciseRecords,
   exerciseWorkSets,
   periodWindow,
+  round1,
   sessionsWithin,
   tonnage,
   weeksSpanned,
   workSets,
 } from './progressCalc';
+import { readinessBuckets, strengthHighlights, weeklyStreaks } from './progressSummary';
 
 // Progress, statistics and session insights: answers computed plainly from the logged sessions
 // (arithmetic in progressCalc.ts).
@@ -33,21 +36,25 @@ function inPeriod(state: FakeState, user: FakeUser, name: string): StoredSession
 }
 
 export const progressRoutes: Route[] = [
-  userRoute('GET', '/progress', ({ state, user, query }) => {
+  userRoute('GET', '/progress', ({ state, user, query, language }) => {
     queryNames(query, ['period'], ['period']);
-    const sessions = inPeriod(state, user, period(query));
+    const window = periodWindow(state, period(query));
+    const sessions = sessionsWithin(user, window);
     const total = sessions.reduce((sum, session) => sum + tonnage(session), 0);
+    const before = window.previous ? sessionsWithin(user, window.previous) : [];
+    const totalBefore = before.reduce((sum, session) => sum + tonnage(session), 0);
+    const highlights = strengthHighlights(state, user, language, window, sessions, sessionsNewestFirst(user));
     return json({
       kpis: {
         sessions: sessions.length,
-        sessionsPerWeek: Math.round((sessions.length / weeksSpanned(sessions)) * 10) / 10,
+        sessionsPerWeek: round1(sessions.length / weeksSpanned(sessions)),
         tonnageKg: total,
-        tonnageDeltaPct: null,
-        prCount: 0,
+        tonnageDeltaPct: sessions.length > 0 && before.length > 0 ? deltaPct(total, totalBefore) : null,
+        prCount: highlights.filter((highlight) => highlight.isNewPr).length,
       },
       activity: byWeek(sessions, (group) => ({ value: group.reduce((sum, session) => sum + tonnage(session), 0) })),
-      readiness: [],
-      highlights: [],
+      readiness: readinessBuckets(user, window, sessions),
+      highlights,
     });
   }),
 
@@ -172,9 +179,8 @@ export const progressRoutes: Route[] = [
       breakdown,
       frequency: byWeek(sessions, (group) => ({ sessions: group.length })),
       consistency: {
-        currentStreakWeeks: 0,
-        bestStreakWeeks: 0,
-        avgPerWeek: Math.round((sessions.length / weeks) * 10) / 10,
+        ...weeklyStreaks(sessions, now(state)),
+        avgPerWeek: round1(sessions.length / weeks),
       },
       durationTrend: byWeek(
         sessions.filter((session) => durationSec(session) !== null),
@@ -185,7 +191,15 @@ export const progressRoutes: Route[] = [
       records: performed.flatMap((exerciseId) => {
         const exercise = exerciseOf(state, user, exerciseId);
         if (!exercise) return [];
-        return [{ exerciseId, exerciseName: exerciseName(exercise, language), metric: progressMetric(exercise.metrics), records: [] }];
+        const metric = progressMetric(exercise.metrics);
+        return [
+          {
+            exerciseId,
+            exerciseName: exerciseName(exercise, language),
+            metric,
+            records: exerciseRecords(metric, exerciseId, sessions, sessions).map(({ kind, value, reps }) => ({ kind, value, reps })),
+          },
+        ];
       }),
     });
   }),
