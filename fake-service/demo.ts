@@ -98,6 +98,25 @@ export function seedDemo(service: FakeService, credentials = { email: DEMO_EMAIL
           ),
         })),
     });
+    // A check-in on each training day, for the readiness line of the progress dashboard.
+    const checkedAt = new Date(startedAt - 60 * 60 * 1000).toISOString();
+    const checkIn = [
+      ['recovery.sleep_score', 6.5 + (i % 3)],
+      ['wellbeing.soreness', 3 + (i % 2)],
+      ['wellbeing.energy', 5 + i],
+    ] as const;
+    for (const [type, value] of checkIn) {
+      seeded.user.signals.push({ id: newId(state), type, value, timestamp: checkedAt });
+    }
+  }
+  // Weight and waist every four days, on local days as the app writes them.
+  for (let i = 0; i < 5; i += 1) {
+    const day = new Date(now(state) - (16 - i * 4) * DAY_MS);
+    const measuredOn = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    seeded.user.body.push(
+      { metric: 'WEIGHT', value: Math.round((82 - i * 0.4) * 100) / 100, measuredOn },
+      { metric: 'WAIST', value: Math.round((88 - i * 0.3) * 100) / 100, measuredOn },
+    );
   }
   return seeded;
 }
