@@ -11,6 +11,9 @@ export type BarsProps = {
   height?: number;
 };
 
+/** Room for five-digit labels of the library's scale (tonnages per week), which it would cut short. */
+const BAR_LABEL_COLUMN = 44;
+
 /** Bars keep the library's automatic value scale; only the section count is ours. */
 export function Bars({ points, color, height = 150 }: BarsProps) {
   const { theme } = useUnistyles();
@@ -22,6 +25,7 @@ export function Bars({ points, color, height = 150 }: BarsProps) {
       sections={AXIS_SECTIONS}
       cornerRadius={3}
       labelColor={theme.color.axisLabel}
+      labelColumnWidth={BAR_LABEL_COLUMN}
     />
   );
 }

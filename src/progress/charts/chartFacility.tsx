@@ -70,6 +70,7 @@ export type FacilityBarsProps = {
   sections: number;
   cornerRadius: number;
   labelColor: string;
+  labelColumnWidth: number;
 };
 
 /** Width, bar width and spacing are the library's defaults; so is the value scale. */
@@ -84,6 +85,7 @@ export function FacilityBars(props: FacilityBarsProps) {
       yAxisThickness={0}
       xAxisThickness={0}
       barBorderRadius={props.cornerRadius}
+      yAxisLabelWidth={props.labelColumnWidth}
       yAxisTextStyle={labelStyle}
       xAxisLabelTextStyle={labelStyle}
     />

@@ -137,7 +137,7 @@ describe('the chart library adapter', () => {
   });
 
   it('gives the bar chart coloured bars on its own scale and width', () => {
-    render(<FacilityBars data={[{ value: 3, label: 'a' }, { value: 4 }]} color="#ff0000" height={150} sections={5} cornerRadius={3} labelColor="#888888" />);
+    render(<FacilityBars data={[{ value: 3, label: 'a' }, { value: 4 }]} color="#ff0000" height={150} sections={5} cornerRadius={3} labelColor="#888888" labelColumnWidth={44} />);
     const props = screen.UNSAFE_getByType(BarChart).props;
     expect(props).toMatchObject({
       data: [
@@ -150,6 +150,7 @@ describe('the chart library adapter', () => {
       yAxisThickness: 0,
       xAxisThickness: 0,
       barBorderRadius: 3,
+      yAxisLabelWidth: 44,
       yAxisTextStyle: { color: '#888888' },
     });
     expect(props.width).toBeUndefined();
