@@ -35,7 +35,8 @@ async function openMeasurements() {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const chart = () => screen.UNSAFE_getByType(FacilityLine).props;
+// The dashboard beneath may draw charts of its own.
+const chart = () => within(screen.getByTestId('body-metrics-screen')).UNSAFE_getByType(FacilityLine).props;
 
 describe('BodyMetricsScreen load states', () => {
   it('offers a retry when the list cannot be loaded, and shows it once it can', async () => {

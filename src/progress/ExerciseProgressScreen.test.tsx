@@ -18,7 +18,8 @@ afterEach(() => {
 
 const bench = catalogEntry('Barbell Bench Press');
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const chart = () => screen.UNSAFE_getByType(FacilityLine).props;
+// The dashboard beneath may draw charts of its own.
+const chart = () => within(screen.getByTestId('exercise-progress-screen')).UNSAFE_getByType(FacilityLine).props;
 
 const report = (overrides: Record<string, unknown> = {}) => ({
   exerciseName: 'Server Bench',
@@ -148,7 +149,7 @@ describe('ExerciseProgressScreen report', () => {
     await findScreen('series-empty');
     expect(screen.getByText('No data for this period.')).toBeOnTheScreen();
     expect(screen.queryByText('100 kg')).toBeNull();
-    expect(screen.UNSAFE_queryByType(FacilityLine)).toBeNull();
+    expect(within(screen.getByTestId('exercise-progress-screen')).UNSAFE_queryByType(FacilityLine)).toBeNull();
     expect(screen.queryByTestId('record-0')).toBeNull();
     expect(screen.getByText('80 kg × 5 · 85 kg × 3')).toBeOnTheScreen();
   });

@@ -1,9 +1,235 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import type { ProgressSummary } from '../api/records/progress';
+import { findListed, indexExercises } from '../exercises/names';
+import { useExercises } from '../exercises/queries';
+import { Card } from '../ui/blocks/Card';
+import { Button } from '../ui/controls/Button';
+import { Screen } from '../ui/screen/Screen';
+import { ScreenHeader } from '../ui/screen/ScreenHeader';
+import { Sheet } from '../ui/sheets/Sheet';
+import { Bars } from './charts/Bars';
+import { LineArea } from './charts/LineArea';
+import { withTickLabels } from './charts/ticks';
+import { BodyCard } from './dashboard/BodyCard';
+import { HighlightCard } from './dashboard/HighlightCard';
+import { KpiBar } from './dashboard/KpiBar';
+import { PerformedExerciseList } from './dashboard/PerformedExerciseList';
+import { usePerformedExercises, useProgress } from './dashboard/queries';
+import { LoadStateLines } from './LoadStateLines';
+import { loadView } from './loadView';
+import { PeriodPicker } from './PeriodPicker';
+import { useProgressPeriod } from './useProgressPeriod';
 
-/** The progress dashboard. For now the frame with its title only. */
+const STATS_HREF = '/(app)/progress/stats';
+/** Share of the screen's height the all-exercises sheet may take. */
+const SHEET_MAX_SHARE = 0.7;
+
+/** The Progress tab: the period's key figures, charts and highlights, the body weight, the way on. */
 export function ProgressDashboard() {
   const { t } = useTranslation();
-  return <PlaceholderScreen testID="progress-dashboard-screen" title={t('tabs.progress')} back={false} />;
+  const router = useRouter();
+  const [period, setPeriod] = useProgressPeriod();
+  const progress = useProgress(period);
+  const performed = usePerformedExercises();
+
+  const header = (
+    <ScreenHeader title={t('tabs.progress')} back={false} right={<PeriodPicker value={period} onChange={setPeriod} />} />
+  );
+  const view = loadView(progress);
+  const summary = progress.data;
+  if (view !== 'data' || !summary) {
+    return (
+      <Screen testID="progress-dashboard-screen" scroll>
+        {header}
+        <LoadStateLines
+          view={view === 'error' ? 'error' : 'loading'}
+          retryTestID="retry-progress"
+          onRetry={() => void progress.refetch()}
+        />
+      </Screen>
+    );
+  }
+
+  const openStats = () => router.push(STATS_HREF);
+  const body = (
+    <>
+      <Text style={styles.sectionTitle}>{t('body.title')}</Text>
+      <BodyCard />
+    </>
+  );
+
+  if (summary.kpis.sessions === 0) {
+    const loggedBefore = (performed.data?.length ?? 0) > 0;
+    return (
+      <Screen testID="progress-dashboard-screen" scroll>
+        {header}
+        {loggedBefore ? (
+          <>
+            <Text testID="progress-empty-period" style={styles.note}>
+              {t('progress.emptyPeriod')}
+            </Text>
+            <StatsLink onPress={openStats} />
+          </>
+        ) : (
+          <>
+            <Text style={styles.note}>{t('progress.empty')}</Text>
+            <Button testID="progress-empty-cta" label={t('progress.emptyCta')} onPress={() => router.navigate('/(app)/today')} />
+          </>
+        )}
+        {body}
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen testID="progress-dashboard-screen" scroll>
+      {header}
+      <FullDashboard summary={summary} onOpenStats={openStats} />
+      {body}
+      <StatsLink onPress={openStats} />
+    </Screen>
+  );
 }
+
+function FullDashboard({ summary, onOpenStats }: { summary: ProgressSummary; onOpenStats: () => void }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { height } = useWindowDimensions();
+  const { data: exercises } = useExercises();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const index = useMemo(() => indexExercises(exercises), [exercises]);
+  const activity = useMemo(
+    () => withTickLabels(summary.activity, (bucket) => bucket.bucketStart, (bucket) => bucket.value),
+    [summary.activity],
+  );
+  // A week without a score is left out, not drawn as zero.
+  const readiness = useMemo(
+    () =>
+      withTickLabels(
+        summary.readiness.filter((bucket): bucket is { bucketStart: string; scoreAvg: number } => bucket.scoreAvg !== null),
+        (bucket) => bucket.bucketStart,
+        (bucket) => bucket.scoreAvg,
+      ),
+    [summary.readiness],
+  );
+
+  const openExercise = (exerciseId: string) =>
+    router.push({ pathname: '/(app)/progress/[exerciseId]', params: { exerciseId } });
+
+  return (
+    <>
+      <KpiBar kpis={summary.kpis} onPressPrs={onOpenStats} />
+      {summary.kpis.tonnageDeltaPct !== null && <Text style={styles.deltaNote}>{t('progress.deltaVsPrev')}</Text>}
+      <Text style={styles.sectionTitle}>{t('progress.activityTitle')}</Text>
+      <Card style={styles.chartCard}>
+        <Bars points={activity} />
+      </Card>
+      <Text style={styles.sectionTitle}>{t('progress.readinessTitle')}</Text>
+      <Card style={styles.chartCard}>
+        <LineArea points={readiness} hideYAxisText zeroLine />
+      </Card>
+      <Text style={styles.sectionTitle}>{t('progress.strengthTitle')}</Text>
+      <Text style={styles.hint}>{t('progress.strengthHint')}</Text>
+      {summary.highlights.length === 0 && <Text style={styles.note}>{t('progress.empty')}</Text>}
+      {summary.highlights.map((highlight) => (
+        <HighlightCard
+          key={highlight.exerciseId}
+          highlight={highlight}
+          localizedName={findListed(index, highlight.exerciseId)?.name}
+          onPress={() => openExercise(highlight.exerciseId)}
+        />
+      ))}
+      <Pressable testID="all-exercises" accessibilityRole="button" onPress={() => setSheetOpen(true)}>
+        <Text style={styles.link}>{`${t('progress.allExercises')} ›`}</Text>
+      </Pressable>
+      <Sheet open={sheetOpen} onClose={() => setSheetOpen(false)} style={[styles.sheet, styles.sheetHeight(height * SHEET_MAX_SHARE)]}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetContent}>
+          <PerformedExerciseList
+            open={sheetOpen}
+            testIDPrefix="progress-exercise"
+            onPick={(exerciseId) => {
+              setSheetOpen(false);
+              openExercise(exerciseId);
+            }}
+          />
+        </ScrollView>
+      </Sheet>
+    </>
+  );
+}
+
+function StatsLink({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID="stats-link"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.statsLink, pressed && styles.pressed]}
+    >
+      <Text style={styles.statsLinkText}>{t('progress.statsLink')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  sectionTitle: {
+    ...theme.typography.title,
+    color: theme.color.text,
+  },
+  note: {
+    color: theme.color.subtle,
+    fontSize: theme.typography.body.fontSize,
+  },
+  hint: {
+    marginTop: -theme.space(2),
+    color: theme.color.subtle,
+    fontSize: theme.typography.caption.fontSize,
+  },
+  deltaNote: {
+    alignSelf: 'flex-end',
+    marginTop: -theme.space(2),
+    color: theme.color.subtle,
+    fontSize: theme.typography.micro.fontSize,
+  },
+  chartCard: {
+    padding: theme.space(3),
+    overflow: 'hidden',
+  },
+  link: {
+    color: theme.color.accent,
+    fontSize: theme.typography.body.fontSize,
+    fontWeight: '600',
+  },
+  sheet: {
+    paddingHorizontal: theme.space(4),
+    paddingTop: theme.space(4),
+  },
+  sheetHeight: (max: number) => ({
+    maxHeight: max,
+  }),
+  sheetContent: {
+    gap: theme.space(1),
+  },
+  statsLink: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.color.primary,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  statsLinkText: {
+    color: '#ffffff',
+    fontSize: theme.typography.body.fontSize,
+    fontWeight: '700',
+  },
+}));
