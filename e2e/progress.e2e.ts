@@ -46,7 +46,8 @@ test('a user charts the body weight, adds a measurement and sees it listed', asy
 
   await page.goto(`${preview.url}/progress/body-metrics`);
   await shows(page, 'metric-chip-WEIGHT');
-  await page.getByText('80.6 kg').waitFor();
+  const measurements = page.getByTestId('body-metrics-screen');
+  await measurements.getByText('80.6 kg', { exact: true }).waitFor();
   // The chart library drew its curve.
   await page.locator('[data-testid="body-metrics-screen"] svg path').first().waitFor({ state: 'attached' });
   await screenshot(page, 'body-metrics-chart');
@@ -59,8 +60,8 @@ test('a user charts the body weight, adds a measurement and sees it listed', asy
   await page.getByTestId('body-save').click();
 
   await shows(page, `body-day-${localDay(0)}`);
-  await page.getByText('Weight 80.1 · Waist 85').waitFor();
-  await page.getByText('80.1 kg').waitFor();
+  await measurements.getByText('Weight 80.1 · Waist 85').waitFor();
+  await measurements.getByText('80.1 kg', { exact: true }).waitFor();
   await screenshot(page, 'body-metrics-saved');
   expect(opened.user.body.filter((point) => point.measuredOn === localDay(0))).toEqual([
     { metric: 'WEIGHT', value: 80.1, measuredOn: localDay(0) },
@@ -84,15 +85,70 @@ test('a user follows one exercise over a period', async () => {
 
   await page.goto(`${preview.url}/progress/${bench.id}`);
   await shows(page, 'record-0');
-  await page.getByText('Barbell Bench Press').first().waitFor();
-  await page.getByText('85 kg × 5 · 85 kg × 5').waitFor();
+  const progress = page.getByTestId('exercise-progress-screen');
+  await progress.getByText('Barbell Bench Press').waitFor();
+  await progress.getByText('85 kg × 5 · 85 kg × 5').waitFor();
   await page.locator('[data-testid="exercise-progress-screen"] svg path').first().waitFor({ state: 'attached' });
   await screenshot(page, 'exercise-progress');
 
-  await page.getByTestId('period-chip').click();
-  await page.getByTestId('period-option-P7D').click();
-  await page.getByTestId('period-chip').getByText('7 days ▾').waitFor();
-  await page.getByText('82.5 kg × 5 · 82.5 kg × 5').waitFor({ state: 'detached' });
+  await progress.getByTestId('period-chip').click();
+  // Every mounted period picker keeps its sheet in the page; this screen's came last.
+  await page.getByTestId('period-option-P7D').last().click();
+  await progress.getByTestId('period-chip').getByText('7 days ▾').waitFor();
+  await progress.getByText('82.5 kg × 5 · 82.5 kg × 5').waitFor({ state: 'detached' });
   await screenshot(page, 'exercise-progress-week');
+  expect(opened.errors).toEqual([]);
+});
+
+test('a user reads the progress dashboard and the statistics of a program', async () => {
+  const opened = await signedIn();
+  session = opened.session;
+  const { page, preview } = session;
+  const bench = catalogEntry('Barbell Bench Press');
+  const squat = catalogEntry('Barbell Back Squat');
+  const day = (id: string, dayIndex: number, name: string) => ({ id, dayIndex, name, color: null, exercises: [] });
+  opened.user.programs.push({ id: 'prog-e2e', name: 'Strength', active: true, sessions: [day('day-push', 0, 'Push'), day('day-legs', 1, 'Legs')] });
+  opened.user.body = [{ metric: 'WEIGHT', value: 80, measuredOn: localDay(2) }];
+  for (const [n, weightKg] of [[40, 80], [20, 85], [13, 87.5], [6, 90]] as const) {
+    const at = (hours: number) => new Date(Date.now() - n * DAY_MS + hours * 3_600_000).toISOString();
+    addLoggedExercise(preview.service, opened.user, {
+      exerciseId: bench.id,
+      performedAt: at(0),
+      plannedSessionId: 'day-push',
+      sets: [{ weightKg, reps: 5, rpe: 8 }, { weightKg, reps: 5 }],
+    });
+    addLoggedExercise(preview.service, opened.user, {
+      exerciseId: squat.id,
+      performedAt: at(24),
+      plannedSessionId: 'day-legs',
+      sets: [{ weightKg: weightKg + 40, reps: 5 }],
+    });
+  }
+
+  await page.goto(`${preview.url}/progress`);
+  await shows(page, 'kpi-bar');
+  await shows(page, `highlight-${bench.id}`);
+  await page.getByTestId('body-card').getByText(/^80 kg · /).waitFor();
+  await page.locator('[data-testid="progress-dashboard-screen"] svg').first().waitFor({ state: 'attached' });
+  await screenshot(page, 'progress-dashboard');
+
+  await page.getByTestId('all-exercises').click();
+  await fill(page, 'progress-exercise-search', 'squat');
+  await page.getByTestId(`progress-exercise-${squat.id}`).click();
+  await shows(page, 'exercise-progress-screen');
+  await page.getByTestId('exercise-progress-screen').getByText('Barbell Back Squat').waitFor();
+  await page.goBack();
+
+  await shows(page, 'stats-link');
+  await page.getByTestId('stats-link').click();
+  await shows(page, 'muscle-bars');
+  await page.getByTestId('scope-chip').click();
+  await page.getByTestId('scope-level-PROGRAM').click();
+  await page.getByTestId('scope-program-prog-e2e').click();
+  await page.getByTestId('scope-chip').getByText('Strength ▾').waitFor();
+  await page.getByText('Volume by day').waitFor();
+  await page.getByTestId('muscle-tab-worksets').click();
+  await shows(page, 'muscle-worksets-bars');
+  await screenshot(page, 'stats-program');
   expect(opened.errors).toEqual([]);
 });
