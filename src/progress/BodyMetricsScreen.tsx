@@ -18,6 +18,7 @@ import { LineArea } from './charts/LineArea';
 import { withTickLabels } from './charts/ticks';
 import { LoadStateLines } from './LoadStateLines';
 import { loadView } from './loadView';
+import { SectionTitle } from './parts';
 import { PeriodPicker } from './PeriodPicker';
 import { useProgressPeriod } from './useProgressPeriod';
 
@@ -108,7 +109,7 @@ export function BodyMetricsScreen() {
           <LineArea points={chartPoints} />
         )}
       </Card>
-      {days.length > 0 && <Text style={styles.sectionTitle}>{t('body.history')}</Text>}
+      {days.length > 0 && <SectionTitle>{t('body.history')}</SectionTitle>}
       {days.map((group) => (
         <DayRow
           key={group.day}
@@ -200,10 +201,6 @@ const styles = StyleSheet.create((theme) => ({
   muted: {
     color: theme.color.subtle,
     fontSize: theme.typography.caption.fontSize,
-  },
-  sectionTitle: {
-    ...theme.typography.title,
-    color: theme.color.text,
   },
   dayRow: {
     flexDirection: 'row',

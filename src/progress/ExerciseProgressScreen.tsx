@@ -20,6 +20,7 @@ import { Pr } from './exercise/Pr';
 import { useExerciseProgress } from './exercise/queries';
 import { LoadStateLines } from './LoadStateLines';
 import { loadView } from './loadView';
+import { SectionTitle } from './parts';
 import { PeriodPicker } from './PeriodPicker';
 import { useProgressPeriod } from './useProgressPeriod';
 
@@ -86,7 +87,7 @@ function ReportView({ report }: { report: ExerciseProgressReport }) {
       )}
       {history.length > 0 && (
         <>
-          <Text style={styles.sectionTitle}>{t('progress.detail.historyTitle')}</Text>
+          <SectionTitle>{t('progress.detail.historyTitle')}</SectionTitle>
           {history.map((entry, i) => (
             <HistoryRow key={`${entry.performedAt}-${i}`} entry={entry} />
           ))}
@@ -132,10 +133,6 @@ const styles = StyleSheet.create((theme) => ({
   tiles: {
     flexDirection: 'row',
     gap: theme.space(2),
-  },
-  sectionTitle: {
-    ...theme.typography.title,
-    color: theme.color.text,
   },
   historyRow: {
     padding: theme.space(3),

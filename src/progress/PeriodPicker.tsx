@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Sheet } from '../ui/sheets/Sheet';
+import { PickerChip } from './parts';
 import { PERIODS, periodLabelKey, type Period } from './period';
 
 export type PeriodPickerProps = {
@@ -24,14 +25,7 @@ export function PeriodPicker({ value, onChange }: PeriodPickerProps) {
 
   return (
     <>
-      <Pressable
-        testID="period-chip"
-        accessibilityRole="button"
-        onPress={() => setOpen(true)}
-        style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
-      >
-        <Text style={styles.chipLabel}>{`${t(periodLabelKey(value))} ▾`}</Text>
-      </Pressable>
+      <PickerChip testID="period-chip" label={t(periodLabelKey(value))} onPress={() => setOpen(true)} />
       <Sheet open={open} onClose={() => setOpen(false)} style={styles.sheet}>
         {PERIODS.map((period) => {
           const selected = period === value;
@@ -55,20 +49,6 @@ export function PeriodPicker({ value, onChange }: PeriodPickerProps) {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  chip: {
-    paddingHorizontal: theme.space(3),
-    paddingVertical: theme.space(1.5),
-    borderRadius: 999,
-    backgroundColor: theme.color.surface,
-  },
-  pressed: {
-    opacity: 0.6,
-  },
-  chipLabel: {
-    color: theme.color.text,
-    fontSize: theme.typography.caption.fontSize,
-    fontWeight: '600',
-  },
   sheet: {
     paddingHorizontal: theme.space(2),
     paddingTop: theme.space(3),

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, useWindowDimensions } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import type { ProgressSummary } from '../api/records/progress';
@@ -11,7 +11,6 @@ import { Card } from '../ui/blocks/Card';
 import { Button } from '../ui/controls/Button';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
-import { Sheet } from '../ui/sheets/Sheet';
 import { Bars } from './charts/Bars';
 import { LineArea } from './charts/LineArea';
 import { withTickLabels } from './charts/ticks';
@@ -22,12 +21,11 @@ import { PerformedExerciseList } from './dashboard/PerformedExerciseList';
 import { usePerformedExercises, useProgress } from './dashboard/queries';
 import { LoadStateLines } from './LoadStateLines';
 import { loadView } from './loadView';
+import { ListSheet, SectionTitle } from './parts';
 import { PeriodPicker } from './PeriodPicker';
 import { useProgressPeriod } from './useProgressPeriod';
 
 const STATS_HREF = '/(app)/progress/stats';
-/** Share of the screen's height the all-exercises sheet may take. */
-const SHEET_MAX_SHARE = 0.7;
 
 /** The Progress tab: the period's key figures, charts and highlights, the body weight, the way on. */
 export function ProgressDashboard() {
@@ -58,7 +56,7 @@ export function ProgressDashboard() {
   const openStats = () => router.push(STATS_HREF);
   const body = (
     <>
-      <Text style={styles.sectionTitle}>{t('body.title')}</Text>
+      <SectionTitle>{t('body.title')}</SectionTitle>
       <BodyCard />
     </>
   );
@@ -99,7 +97,6 @@ export function ProgressDashboard() {
 function FullDashboard({ summary, onOpenStats }: { summary: ProgressSummary; onOpenStats: () => void }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const { height } = useWindowDimensions();
   const { data: exercises } = useExercises();
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -126,15 +123,15 @@ function FullDashboard({ summary, onOpenStats }: { summary: ProgressSummary; onO
     <>
       <KpiBar kpis={summary.kpis} onPressPrs={onOpenStats} />
       {summary.kpis.tonnageDeltaPct !== null && <Text style={styles.deltaNote}>{t('progress.deltaVsPrev')}</Text>}
-      <Text style={styles.sectionTitle}>{t('progress.activityTitle')}</Text>
+      <SectionTitle>{t('progress.activityTitle')}</SectionTitle>
       <Card style={styles.chartCard}>
         <Bars points={activity} />
       </Card>
-      <Text style={styles.sectionTitle}>{t('progress.readinessTitle')}</Text>
+      <SectionTitle>{t('progress.readinessTitle')}</SectionTitle>
       <Card style={styles.chartCard}>
         <LineArea points={readiness} hideYAxisText zeroLine />
       </Card>
-      <Text style={styles.sectionTitle}>{t('progress.strengthTitle')}</Text>
+      <SectionTitle>{t('progress.strengthTitle')}</SectionTitle>
       <Text style={styles.hint}>{t('progress.strengthHint')}</Text>
       {summary.highlights.length === 0 && <Text style={styles.note}>{t('progress.empty')}</Text>}
       {summary.highlights.map((highlight) => (
@@ -148,18 +145,16 @@ function FullDashboard({ summary, onOpenStats }: { summary: ProgressSummary; onO
       <Pressable testID="all-exercises" accessibilityRole="button" onPress={() => setSheetOpen(true)}>
         <Text style={styles.link}>{`${t('progress.allExercises')} ›`}</Text>
       </Pressable>
-      <Sheet open={sheetOpen} onClose={() => setSheetOpen(false)} style={[styles.sheet, styles.sheetHeight(height * SHEET_MAX_SHARE)]}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetContent}>
-          <PerformedExerciseList
-            open={sheetOpen}
-            testIDPrefix="progress-exercise"
-            onPick={(exerciseId) => {
-              setSheetOpen(false);
-              openExercise(exerciseId);
-            }}
-          />
-        </ScrollView>
-      </Sheet>
+      <ListSheet open={sheetOpen} onClose={() => setSheetOpen(false)}>
+        <PerformedExerciseList
+          open={sheetOpen}
+          testIDPrefix="progress-exercise"
+          onPick={(exerciseId) => {
+            setSheetOpen(false);
+            openExercise(exerciseId);
+          }}
+        />
+      </ListSheet>
     </>
   );
 }
@@ -179,10 +174,6 @@ function StatsLink({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  sectionTitle: {
-    ...theme.typography.title,
-    color: theme.color.text,
-  },
   note: {
     color: theme.color.subtle,
     fontSize: theme.typography.body.fontSize,
@@ -206,16 +197,6 @@ const styles = StyleSheet.create((theme) => ({
     color: theme.color.accent,
     fontSize: theme.typography.body.fontSize,
     fontWeight: '600',
-  },
-  sheet: {
-    paddingHorizontal: theme.space(4),
-    paddingTop: theme.space(4),
-  },
-  sheetHeight: (max: number) => ({
-    maxHeight: max,
-  }),
-  sheetContent: {
-    gap: theme.space(1),
   },
   statsLink: {
     alignItems: 'center',

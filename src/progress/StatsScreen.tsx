@@ -17,6 +17,7 @@ import { Bars } from './charts/Bars';
 import { withTickLabels } from './charts/ticks';
 import { LoadStateLines } from './LoadStateLines';
 import { loadView } from './loadView';
+import { SectionTitle } from './parts';
 import { PeriodPicker } from './PeriodPicker';
 import { useProgressPeriod } from './useProgressPeriod';
 import { MuscleBars } from './stats/MuscleBars';
@@ -98,7 +99,7 @@ function FullReport({ report, programScope, muscleView, onMuscleView }: FullRepo
 
   return (
     <>
-      <Text style={styles.sectionTitle}>{t('stats.byMuscleTitle')}</Text>
+      <SectionTitle>{t('stats.byMuscleTitle')}</SectionTitle>
       <View style={styles.tabs}>
         {MUSCLE_VIEWS.map((candidate) => {
           const selected = candidate === muscleView;
@@ -131,14 +132,14 @@ function FullReport({ report, programScope, muscleView, onMuscleView }: FullRepo
 
       {programScope && breakdown.length > 0 && (
         <>
-          <Text style={styles.sectionTitle}>{t('stats.breakdownByDay')}</Text>
+          <SectionTitle>{t('stats.breakdownByDay')}</SectionTitle>
           <Card style={styles.chartCard}>
             <Bars points={breakdown} />
           </Card>
         </>
       )}
 
-      <Text style={styles.sectionTitle}>{t('stats.frequencyTitle')}</Text>
+      <SectionTitle>{t('stats.frequencyTitle')}</SectionTitle>
       <Card style={styles.chartCard}>
         <Bars points={frequency} />
         <Text style={styles.caption}>
@@ -150,7 +151,7 @@ function FullReport({ report, programScope, muscleView, onMuscleView }: FullRepo
         </Text>
       </Card>
 
-      <Text style={styles.sectionTitle}>{t('stats.durationTitle')}</Text>
+      <SectionTitle>{t('stats.durationTitle')}</SectionTitle>
       {report.durationTrend.length === 0 ? (
         <Text testID="duration-empty" style={styles.note}>
           {t('stats.durationEmpty')}
@@ -164,7 +165,7 @@ function FullReport({ report, programScope, muscleView, onMuscleView }: FullRepo
         </Card>
       )}
 
-      <Text style={styles.sectionTitle}>{t('stats.recordsTitle')}</Text>
+      <SectionTitle>{t('stats.recordsTitle')}</SectionTitle>
       {report.records.length === 0 ? (
         <Text style={styles.note}>{t('stats.empty')}</Text>
       ) : (
@@ -175,10 +176,6 @@ function FullReport({ report, programScope, muscleView, onMuscleView }: FullRepo
 }
 
 const styles = StyleSheet.create((theme) => ({
-  sectionTitle: {
-    ...theme.typography.title,
-    color: theme.color.text,
-  },
   note: {
     color: theme.color.subtle,
     fontSize: theme.typography.body.fontSize,

@@ -7,6 +7,7 @@ import { formatDate, formatNumber } from '../../l10n/format';
 import { toDisplay, unitLabelKey, useUnitSystem } from '../../l10n/units';
 import { localDayIso } from '../body/bodyMetrics';
 import { useLatestBodyMeasurements } from '../body/queries';
+import { Chevron } from '../parts';
 
 /** The latest body weight; opens the measurements, or the entry screen for a first one. */
 export function BodyCard() {
@@ -32,7 +33,7 @@ export function BodyCard() {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Text style={styles.line}>{line}</Text>
-      <Text style={styles.chevron}>›</Text>
+      <Chevron />
     </Pressable>
   );
 }
@@ -53,9 +54,5 @@ const styles = StyleSheet.create((theme) => ({
     flex: 1,
     color: theme.color.text,
     fontSize: theme.typography.body.fontSize,
-  },
-  chevron: {
-    color: theme.color.subtle,
-    fontSize: 20,
   },
 }));

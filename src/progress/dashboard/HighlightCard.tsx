@@ -8,6 +8,7 @@ import { formatDeltaPct } from '../../history/tonnage';
 import { MISSING_VALUE } from '../../l10n/format';
 import { useUnitSystem } from '../../l10n/units';
 import { Sparkline } from '../charts/Sparkline';
+import { Chevron } from '../parts';
 
 export type HighlightCardProps = {
   highlight: StrengthHighlight;
@@ -51,7 +52,7 @@ export function HighlightCard({ highlight, localizedName, onPress }: HighlightCa
       <Text style={styles.value}>
         {highlight.current !== null ? formatMetricValue(highlight.metric, highlight.current) : MISSING_VALUE}
       </Text>
-      <Text style={styles.chevron}>›</Text>
+      <Chevron />
     </Pressable>
   );
 }
@@ -103,9 +104,5 @@ const styles = StyleSheet.create((theme) => ({
     color: theme.color.text,
     fontSize: theme.typography.body.fontSize,
     fontWeight: '700',
-  },
-  chevron: {
-    color: theme.color.subtle,
-    fontSize: 20,
   },
 }));

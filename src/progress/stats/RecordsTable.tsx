@@ -7,6 +7,7 @@ import { formatRecord } from '../../exercises/insights/format';
 import { MISSING_VALUE } from '../../l10n/format';
 import { useUnitSystem } from '../../l10n/units';
 import { Card } from '../../ui/blocks/Card';
+import { Chevron } from '../parts';
 
 export type RecordsTableProps = {
   records: readonly ExerciseRecords[];
@@ -45,7 +46,7 @@ export function RecordsTable({ records, nameOf }: RecordsTableProps) {
             </Text>
             <Text style={styles.records}>{recordsText(group)}</Text>
           </View>
-          <Text style={styles.chevron}>›</Text>
+          <Chevron />
         </Pressable>
       ))}
     </Card>
@@ -79,9 +80,5 @@ const styles = StyleSheet.create((theme) => ({
   records: {
     color: theme.color.subtle,
     fontSize: theme.typography.caption.fontSize,
-  },
-  chevron: {
-    color: theme.color.subtle,
-    fontSize: 20,
   },
 }));

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, useWindowDimensions } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import type { Program } from '../../api/records/programs';
 import { usePrograms } from '../../programs/queries';
-import { Sheet } from '../../ui/sheets/Sheet';
 import { PerformedExerciseList } from '../dashboard/PerformedExerciseList';
+import { ListSheet, PickerChip } from '../parts';
 import { ALL_SCOPE, dayScopeLabel, type StatsScope } from './scope';
 
 export type ScopePickerProps = {
@@ -17,13 +17,9 @@ export type ScopePickerProps = {
 
 type Level = 'PROGRAM' | 'DAY' | 'EXERCISE' | null;
 
-/** Share of the screen's height the sheet may take. */
-const SHEET_MAX_SHARE = 0.7;
-
 /** The scope chip of the statistics and its sheet of levels: all, a program, a day, an exercise. */
 export function ScopePicker({ value, onChange, onPickExercise }: ScopePickerProps) {
   const { t } = useTranslation();
-  const { height } = useWindowDimensions();
   const programs = usePrograms();
   const [open, setOpen] = useState(false);
   const [level, setLevel] = useState<Level>(null);
@@ -102,20 +98,11 @@ export function ScopePicker({ value, onChange, onPickExercise }: ScopePickerProp
 
   return (
     <>
-      <Pressable
-        testID="scope-chip"
-        accessibilityRole="button"
-        onPress={() => setOpen(true)}
-        style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
-      >
-        <Text style={styles.chipLabel}>{`${value.label !== '' ? value.label : t('stats.scope.all')} ▾`}</Text>
-      </Pressable>
-      <Sheet open={open} onClose={close} style={[styles.sheet, styles.sheetHeight(height * SHEET_MAX_SHARE)]}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {level !== null && <Row testID="scope-back" label={`‹ ${t('common.back')}`} link onPress={back} />}
-          {rows()}
-        </ScrollView>
-      </Sheet>
+      <PickerChip testID="scope-chip" label={value.label !== '' ? value.label : t('stats.scope.all')} onPress={() => setOpen(true)} />
+      <ListSheet open={open} onClose={close}>
+        {level !== null && <Row testID="scope-back" label={`‹ ${t('common.back')}`} link onPress={back} />}
+        {rows()}
+      </ListSheet>
     </>
   );
 }
@@ -140,30 +127,8 @@ function Row({ testID, label, current = false, link = false, onPress }: RowProps
 }
 
 const styles = StyleSheet.create((theme) => ({
-  chip: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: theme.space(3),
-    paddingVertical: theme.space(1.5),
-    borderRadius: 999,
-    backgroundColor: theme.color.surface,
-  },
   pressed: {
     opacity: 0.6,
-  },
-  chipLabel: {
-    color: theme.color.text,
-    fontSize: theme.typography.caption.fontSize,
-    fontWeight: '600',
-  },
-  sheet: {
-    paddingHorizontal: theme.space(4),
-    paddingTop: theme.space(4),
-  },
-  sheetHeight: (max: number) => ({
-    maxHeight: max,
-  }),
-  content: {
-    gap: theme.space(1),
   },
   row: {
     flexDirection: 'row',
