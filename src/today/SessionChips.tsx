@@ -1,0 +1,62 @@
+import { Pressable, ScrollView, Text } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+export type SessionChipsProps = {
+  sessions: readonly { plannedSessionId: string; name: string }[];
+  /** The chip drawn as active; one matching no day leaves all inactive. */
+  activeId: string | null;
+  /** Called for every press, the active chip's included. */
+  onSelect: (plannedSessionId: string) => void;
+};
+
+/** The active program's days as a sideways row of chips. */
+export function SessionChips({ sessions, activeId, onSelect }: SessionChipsProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {sessions.map(({ plannedSessionId, name }) => {
+        const active = plannedSessionId === activeId;
+        return (
+          <Pressable
+            key={plannedSessionId}
+            testID={`session-chip-${plannedSessionId}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(plannedSessionId)}
+            style={({ pressed }) => [styles.chip, active && styles.active, pressed && styles.pressed]}
+          >
+            <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+              {name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  row: {
+    gap: theme.space(2),
+  },
+  chip: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: theme.space(4),
+    borderRadius: 999,
+    backgroundColor: theme.color.surfaceAlt,
+  },
+  active: {
+    backgroundColor: theme.color.primary,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  label: {
+    fontSize: theme.typography.caption.fontSize,
+    fontWeight: '700',
+    color: theme.color.subtle,
+  },
+  activeLabel: {
+    color: '#fff',
+  },
+}));
