@@ -118,5 +118,20 @@ export function seedDemo(service: FakeService, credentials = { email: DEMO_EMAIL
       { metric: 'WAIST', value: Math.round((88 - i * 0.3) * 100) / 100, measuredOn },
     );
   }
+
+  // Two weeks of morning check-ins before today, so readiness has a baseline of the user's own;
+  // today's is left for the user to make.
+  const sleep = [7.5, 6.75, 8, 7.25, 7, 8.25, 6.5, 7.75, 7.5, 7, 8, 6.75, 7.25, 7.5];
+  const soreness = [3, 4, 2, 3, 5, 3, 4, 2, 3, 4, 3, 5, 3, 2];
+  const energy = [7, 6, 8, 7, 5, 7, 6, 8, 7, 6, 7, 5, 7, 8];
+  for (let daysAgo = 1; daysAgo <= 14; daysAgo += 1) {
+    const timestamp = new Date(now(state) - daysAgo * DAY_MS).toISOString();
+    const index = daysAgo - 1;
+    seeded.user.signals.push(
+      { id: newId(state), type: 'recovery.sleep_score', value: sleep[index], timestamp },
+      { id: newId(state), type: 'wellbeing.soreness', value: soreness[index], timestamp },
+      { id: newId(state), type: 'wellbeing.energy', value: energy[index], timestamp },
+    );
+  }
   return seeded;
 }

@@ -1,15 +1,9 @@
 import { CHECKIN_SIGNALS } from '../enums';
 import { badRequest, json, noContent } from '../http';
 import { userRoute, type Route } from '../route';
-import { newId, now, nowIso, type FakeUser, type StoredSignal } from '../state';
+import { localDay, readinessOf } from '../readiness';
+import { newId, now, nowIso, type FakeUser } from '../state';
 import { array, body, bool, literal, num, object, oneOf, queryNames, str } from '../validate';
-
-/** The calendar day of an instant in the user's zone, as "YYYY-MM-DD". */
-function localDay(instant: number, zone: string | null): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: zone ?? 'UTC', year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    new Date(instant),
-  );
-}
 
 /** Monday of the week the day lies in. */
 function weekOf(day: string): string {
@@ -41,36 +35,10 @@ export function streakOf(user: FakeUser, at: number) {
   return { enabled: user.streakEnabled ?? true, goal, currentWeeks, daysThisWeek: perWeek.get(thisWeek) ?? 0 };
 }
 
-function latestToday(user: FakeUser, type: string, at: number): StoredSignal | undefined {
-  const today = localDay(at, user.timeZone);
-  return user.signals
-    .filter((signal) => signal.type === type && localDay(Date.parse(signal.timestamp), user.timeZone) === today)
-    .sort((a, b) => a.timestamp.localeCompare(b.timestamp))
-    .pop();
-}
-
-/** A plain readiness reading from today's check-in: good sleep and energy up, soreness down. */
-function readiness(user: FakeUser, at: number) {
-  const sleep = latestToday(user, 'recovery.sleep_score', at);
-  const soreness = latestToday(user, 'wellbeing.soreness', at);
-  const energy = latestToday(user, 'wellbeing.energy', at);
-  const contributions = [
-    sleep && { signalType: sleep.type, zScore: Math.round(((sleep.value - 7.5) / 1.2) * 10) / 10 },
-    soreness && { signalType: soreness.type, zScore: Math.round(((4 - soreness.value) / 2) * 10) / 10 },
-    energy && { signalType: energy.type, zScore: Math.round(((energy.value - 6) / 2) * 10) / 10 },
-  ]
-    .filter((item): item is { signalType: string; zScore: number } => Boolean(item))
-    .map((item) => ({ ...item, contribution: Math.round(item.zScore * 0.33 * 100) / 100 }));
-  if (contributions.length === 0) return { band: 'MAINTAIN', score: null, contributions };
-  const score = Math.round(contributions.reduce((sum, item) => sum + item.contribution, 0) * 10) / 10;
-  const band = score <= -1 ? 'DELOAD' : score <= -0.4 ? 'REDUCE' : 'MAINTAIN';
-  return { band, score, contributions };
-}
-
 const FACTOR = { MAINTAIN: 1, REDUCE: 0.75, DELOAD: 0.5 } as Record<string, number>;
 
 export const todayRoutes: Route[] = [
-  userRoute('GET', '/today', ({ state, user, query }) => {
+  userRoute('GET', '/today', ({ state, user, query, language }) => {
     queryNames(query, ['plannedSessionId']);
     const requested = query.get('plannedSessionId');
     if (requested === '') throw badRequest('query.plannedSessionId: leave it out when empty');
@@ -90,7 +58,7 @@ export const todayRoutes: Route[] = [
       const lastIndex = last ? days.findIndex((candidate) => candidate.id === last.plannedSessionId) : -1;
       day = days[(lastIndex + 1) % days.length];
     }
-    const reading = readiness(user, at);
+    const reading = readinessOf(user, at, language);
     const factor = FACTOR[reading.band];
     const session = day && {
       plannedSessionId: day.id,
@@ -99,7 +67,7 @@ export const todayRoutes: Route[] = [
         readinessBand: reading.band,
         readinessScore: reading.score,
         contributions: reading.contributions,
-        insights: reading.score === null ? [] : [{ kind: 'SUMMARY', text: `Readiness ${reading.band.toLowerCase()}` }],
+        insights: reading.insights,
         adjustedExercises: day.exercises.map((exercise) => ({
           exerciseId: exercise.exerciseId,
           orderIndex: exercise.orderIndex,
