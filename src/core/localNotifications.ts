@@ -1,11 +1,10 @@
-import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { notificationsModule } from './notificationsModule';
 
 /**
  * Local notifications exist on the phone only. In a browser the app asks for nothing, listens
  * to nothing and shows nothing: the library would prompt through the browser or warn.
  */
-export const localNotificationsAvailable = Platform.OS !== 'web';
+export const localNotifications = notificationsModule;
 
 const resets = new Set<() => void>();
 
@@ -28,13 +27,13 @@ export function createPermissionRequest(): () => Promise<boolean> {
     asked = false;
   });
   return async () => {
-    if (!localNotificationsAvailable) return false;
-    const current = await Notifications.getPermissionsAsync();
+    if (!localNotifications) return false;
+    const current = await localNotifications.getPermissionsAsync();
     if (current.status === 'granted') return true;
     if (!current.canAskAgain || asked) return false;
     // Marked before the question is shown, so a second caller while it shows gets false.
     asked = true;
-    const answer = await Notifications.requestPermissionsAsync();
+    const answer = await localNotifications.requestPermissionsAsync();
     return answer.status === 'granted';
   };
 }

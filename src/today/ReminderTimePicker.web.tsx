@@ -24,7 +24,7 @@ export function ReminderTimePicker({ value, onSet, onDismiss }: ReminderTimePick
   };
 
   return (
-    <Sheet open onClose={onDismiss} testID="reminder-time-picker">
+    <Sheet open onClose={onDismiss} testID="reminder-time-picker" style={styles.sheet}>
       <View style={styles.steppers}>
         <Stepper testID="reminder-time-hour" label={t('checkin.sleepHoursLabel')} value={hour} onChange={setHour} min={0} max={23} pad2 />
         <Stepper testID="reminder-time-minute" label={t('checkin.sleepMinutesLabel')} value={minute} onChange={setMinute} min={0} max={59} pad2 />
@@ -38,10 +38,13 @@ export function ReminderTimePicker({ value, onSet, onDismiss }: ReminderTimePick
 }
 
 const styles = StyleSheet.create((theme) => ({
+  sheet: {
+    paddingHorizontal: theme.space(4),
+    paddingTop: theme.space(4),
+  },
   steppers: {
     flexDirection: 'row',
     gap: theme.space(3),
-    justifyContent: 'center',
   },
   actions: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
-import * as Notifications from 'expo-notifications';
+import type { NotificationResponse } from 'expo-notifications';
 
-import { createPermissionRequest, localNotificationsAvailable } from '../core/localNotifications';
+import { createPermissionRequest, localNotifications } from '../core/localNotifications';
 
 /** The check-in reminders' view of local notifications. */
 export type CheckinNotificationAdapter = {
@@ -25,22 +25,23 @@ export function createCheckinNotificationAdapter(): CheckinNotificationAdapter {
   return {
     ensurePermission,
     async ensureChannel() {
-      if (channelMade || !localNotificationsAvailable) return;
-      await Notifications.setNotificationChannelAsync(CHECKIN_CHANNEL_ID, {
+      if (channelMade || !localNotifications) return;
+      await localNotifications.setNotificationChannelAsync(CHECKIN_CHANNEL_ID, {
         name: CHECKIN_CHANNEL_NAME,
-        importance: Notifications.AndroidImportance.DEFAULT,
+        importance: localNotifications.AndroidImportance.DEFAULT,
       });
       channelMade = true;
     },
     async schedule(date, title, body, data) {
-      return Notifications.scheduleNotificationAsync({
+      if (!localNotifications) throw new Error('Local notifications are not available here');
+      return localNotifications.scheduleNotificationAsync({
         content: { title, body, sound: true, data },
-        trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date, channelId: CHECKIN_CHANNEL_ID },
+        trigger: { type: localNotifications.SchedulableTriggerInputTypes.DATE, date, channelId: CHECKIN_CHANNEL_ID },
       });
     },
     async cancel(ids) {
-      if (!localNotificationsAvailable) return;
-      for (const id of ids) await Notifications.cancelScheduledNotificationAsync(id);
+      if (!localNotifications) return;
+      for (const id of ids) await localNotifications.cancelScheduledNotificationAsync(id);
     },
   };
 }
@@ -49,14 +50,14 @@ export function createCheckinNotificationAdapter(): CheckinNotificationAdapter {
 export const checkinNotifications = createCheckinNotificationAdapter();
 
 /** Calls `listener` with each notification the user taps while subscribed. Nothing in a browser. */
-export function onNotificationTapped(listener: (response: Notifications.NotificationResponse) => void): () => void {
-  if (!localNotificationsAvailable) return () => {};
-  const subscription = Notifications.addNotificationResponseReceivedListener(listener);
+export function onNotificationTapped(listener: (response: NotificationResponse) => void): () => void {
+  if (!localNotifications) return () => {};
+  const subscription = localNotifications.addNotificationResponseReceivedListener(listener);
   return () => subscription.remove();
 }
 
 /** The latest tap the platform reports (the one that launched the app, say), or null. */
-export async function lastNotificationTapped(): Promise<Notifications.NotificationResponse | null> {
-  if (!localNotificationsAvailable) return null;
-  return (await Notifications.getLastNotificationResponseAsync()) ?? null;
+export async function lastNotificationTapped(): Promise<NotificationResponse | null> {
+  if (!localNotifications) return null;
+  return (await localNotifications.getLastNotificationResponseAsync()) ?? null;
 }

@@ -1,7 +1,7 @@
-import * as Notifications from 'expo-notifications';
-
-import { localNotificationsAvailable } from '../core/localNotifications';
+import { localNotifications } from '../core/localNotifications';
 import type { RestTimerFgsPayload } from './restTimerFgs';
+
+type Library = NonNullable<typeof localNotifications>;
 
 // Where the app's own rest-timer service is not built in, plain local notifications show the
 // rest instead: the ongoing notice at once, the warning and the end notice scheduled for their
@@ -16,54 +16,54 @@ const ALERT_CHANNEL = 'rest-timer-alerts';
 
 let channelsMade = false;
 
-async function ensureChannels(): Promise<void> {
+async function ensureChannels(notifications: Library): Promise<void> {
   if (channelsMade) return;
-  await Notifications.setNotificationChannelAsync(ONGOING_CHANNEL, {
+  await notifications.setNotificationChannelAsync(ONGOING_CHANNEL, {
     name: 'Rest timer',
-    importance: Notifications.AndroidImportance.LOW,
+    importance: notifications.AndroidImportance.LOW,
     sound: null,
     vibrationPattern: null,
     enableVibrate: false,
   });
-  await Notifications.setNotificationChannelAsync(ALERT_CHANNEL, {
+  await notifications.setNotificationChannelAsync(ALERT_CHANNEL, {
     name: 'Rest timer alerts',
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: notifications.AndroidImportance.HIGH,
   });
   channelsMade = true;
 }
 
-async function withdraw(): Promise<void> {
+async function withdraw(notifications: Library): Promise<void> {
   // Each step on its own: a notice that is already gone must not keep the others.
   const steps = [
-    () => Notifications.cancelScheduledNotificationAsync(LEAD_ID),
-    () => Notifications.cancelScheduledNotificationAsync(REST_ID),
-    () => Notifications.dismissNotificationAsync(LEAD_ID),
-    () => Notifications.dismissNotificationAsync(REST_ID),
+    () => notifications.cancelScheduledNotificationAsync(LEAD_ID),
+    () => notifications.cancelScheduledNotificationAsync(REST_ID),
+    () => notifications.dismissNotificationAsync(LEAD_ID),
+    () => notifications.dismissNotificationAsync(REST_ID),
   ];
   for (const step of steps) await step().catch(() => {});
 }
 
-async function show(payload: RestTimerFgsPayload): Promise<void> {
-  await withdraw();
+async function show(notifications: Library, payload: RestTimerFgsPayload): Promise<void> {
+  await withdraw(notifications);
   const now = Date.now();
   if (payload.endAtMs <= now) return;
-  await ensureChannels();
-  await Notifications.scheduleNotificationAsync({
+  await ensureChannels(notifications);
+  await notifications.scheduleNotificationAsync({
     identifier: REST_ID,
     content: { title: payload.titleOngoing, body: payload.bodyOngoing, sticky: true, autoDismiss: false, sound: false },
     trigger: { channelId: ONGOING_CHANNEL },
   });
   if (payload.leadAtMs != null && payload.leadAtMs > now) {
-    await Notifications.scheduleNotificationAsync({
+    await notifications.scheduleNotificationAsync({
       identifier: LEAD_ID,
       content: { title: payload.titleLead, body: payload.bodyLead, sound: true },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: payload.leadAtMs, channelId: ALERT_CHANNEL },
+      trigger: { type: notifications.SchedulableTriggerInputTypes.DATE, date: payload.leadAtMs, channelId: ALERT_CHANNEL },
     });
   }
-  await Notifications.scheduleNotificationAsync({
+  await notifications.scheduleNotificationAsync({
     identifier: REST_ID,
     content: { title: payload.titleDone, body: payload.bodyDone, sound: true },
-    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: payload.endAtMs, channelId: ALERT_CHANNEL },
+    trigger: { type: notifications.SchedulableTriggerInputTypes.DATE, date: payload.endAtMs, channelId: ALERT_CHANNEL },
   });
 }
 
@@ -82,12 +82,12 @@ function enqueue(step: () => Promise<void>): void {
  */
 export const restTimerFgsStandIn = {
   start(payload: RestTimerFgsPayload): void {
-    if (!localNotificationsAvailable) return;
-    enqueue(() => show(payload));
+    const notifications = localNotifications;
+    if (notifications) enqueue(() => show(notifications, payload));
   },
   stop(): void {
-    if (!localNotificationsAvailable) return;
-    enqueue(withdraw);
+    const notifications = localNotifications;
+    if (notifications) enqueue(() => withdraw(notifications));
   },
   /** Settles once every request made so far has been carried out (for tests). */
   settled(): Promise<void> {
