@@ -164,6 +164,9 @@ const styles = StyleSheet.create((theme) => ({
   },
   field: {
     flex: 1,
+    // A browser's text field is as wide as its default size otherwise, so two steppers side by
+    // side would not fit a phone's width.
+    minWidth: 0,
     height: 44,
     borderRadius: theme.radius.md,
     backgroundColor: theme.color.bg,
