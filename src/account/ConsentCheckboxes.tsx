@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { a11yState } from '../ui/a11yState';
 import { Checkbox } from '../ui/controls/Checkbox';
 import { LegalDocumentLinks } from './LegalDocumentLinks';
 
@@ -43,7 +44,7 @@ function ConsentRow({ testID, checked, onPress, children }: ConsentRowProps) {
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...a11yState({ checked })}
       style={styles.row}
       onPress={onPress}
     >

@@ -1,6 +1,8 @@
 import { Pressable, Text, type AccessibilityRole, type AccessibilityState } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { a11yState } from '../ui/a11yState';
+
 export type ToggleChipProps = {
   testID: string;
   label: string;
@@ -18,7 +20,7 @@ export function ToggleChip({ testID, label, on, onPress, accessibilityRole, acce
     <Pressable
       testID={testID}
       accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
+      {...a11yState(accessibilityState)}
       onPress={onPress}
       style={[styles.chip, on && styles.chipOn]}
     >

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -36,14 +37,24 @@ export function ExerciseRowTexts({ exercise, muscleLabel, equipmentLabel, custom
 
 export type RowMenuButtonProps = {
   testID: string;
+  /** Named in the button's label, which a screen reader reads in place of the "⋯". */
+  exerciseName: string;
   hitSlop: number;
   onPress: () => void;
 };
 
 /** The "⋯" at the end of a picker or catalog row, which opens the row menu. */
-export function RowMenuButton({ testID, hitSlop, onPress }: RowMenuButtonProps) {
+export function RowMenuButton({ testID, exerciseName, hitSlop, onPress }: RowMenuButtonProps) {
+  const { t } = useTranslation();
   return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={hitSlop} onPress={onPress} style={styles.menu}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('workout.exerciseActions', { name: exerciseName })}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={styles.menu}
+    >
       <Text style={styles.menuMark}>⋯</Text>
     </Pressable>
   );

@@ -14,6 +14,9 @@ export type MuscleGroup = {
 // arguments, made once.
 const collator = new Intl.Collator();
 
+/** Compares shown texts the way the catalog orders its sections and rows. */
+export const compareShownTexts = (a: string, b: string): number => collator.compare(a, b);
+
 /** Groups by primary muscle, groups sorted by title and exercises by name; ties keep list order. */
 export function groupByMuscle(exercises: readonly CatalogExercise[], muscleLabel: LabelOf): MuscleGroup[] {
   const byMuscle = new Map<string, CatalogExercise[]>();

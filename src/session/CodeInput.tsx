@@ -13,11 +13,11 @@ export type CodeInputProps = {
 };
 
 /**
- * The digits of the field as a text: first cut to `length` characters as the field itself cuts
- * typed or pasted text (separators included), then every non-digit dropped, then cut again.
+ * The digits of the field as a text: every non-digit dropped, then the first `length` kept, so
+ * a code pasted with blanks or dashes between its digits ("282 137", "282-137") arrives whole.
  */
 export function codeDigits(text: string, length: number): string {
-  return text.slice(0, length).replace(/[^0-9]/g, '').slice(0, length);
+  return text.replace(/[^0-9]/g, '').slice(0, length);
 }
 
 type BoxState = 'filled' | 'next' | 'empty';
@@ -48,8 +48,9 @@ export function CodeInput({ value, onChangeText, length = 6, testID }: CodeInput
       <TextInput
         testID={testID}
         value={value}
+        // No length limit on the field itself: it would cut a pasted code before its
+        // separators are gone. The value passed back never holds more than `length` digits.
         onChangeText={(text) => onChangeText(codeDigits(text, length))}
-        maxLength={length}
         keyboardType="number-pad"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"

@@ -116,7 +116,8 @@ describe('the code field', () => {
   it.each([
     ['drops letters', '12ab3', '123'],
     ['keeps the first six of eight pasted digits', '12345678', '123456'],
-    ['cuts a pasted text with separators to six characters before dropping them', '12-34-56', '1234'],
+    ['keeps the six digits of a code pasted with a blank', '282 137', '282137'],
+    ['keeps the six digits of a code pasted with dashes', '28-21-37', '282137'],
   ])('%s', async (_name, typed, kept) => {
     await showReset();
     type('code', typed);

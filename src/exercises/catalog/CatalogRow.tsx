@@ -21,7 +21,7 @@ export type CatalogRowProps = {
 const MENU_HIT_SLOP = 12;
 const THUMB = 48;
 
-/** One exercise of the catalog; a tap opens its photos, "⋯" its menu. Drawn again only on new props. */
+/** One exercise of the catalog; a tap opens its photos (if any), "⋯" its menu. Drawn again only on new props. */
 export const CatalogRow = memo(function CatalogRow({
   item,
   images,
@@ -33,7 +33,12 @@ export const CatalogRow = memo(function CatalogRow({
 }: CatalogRowProps) {
   const first = images[0];
   return (
-    <Pressable testID={`catalog-row-${item.id}`} onPress={() => onView(images)} style={styles.row}>
+    <Pressable
+      testID={`catalog-row-${item.id}`}
+      // Without a photo there is nothing to view: an empty viewer would only be a black screen.
+      onPress={first !== undefined ? () => onView(images) : undefined}
+      style={styles.row}
+    >
       {first !== undefined ? (
         <Image source={{ uri: first }} style={styles.thumb} contentFit="cover" cachePolicy="disk" />
       ) : (
@@ -46,7 +51,12 @@ export const CatalogRow = memo(function CatalogRow({
         customBadge={customBadge}
         badgeTestID={`catalog-badge-${item.id}`}
       />
-      <RowMenuButton testID={`catalog-menu-${item.id}`} hitSlop={MENU_HIT_SLOP} onPress={() => onMenu(item)} />
+      <RowMenuButton
+        testID={`catalog-menu-${item.id}`}
+        exerciseName={item.name}
+        hitSlop={MENU_HIT_SLOP}
+        onPress={() => onMenu(item)}
+      />
     </Pressable>
   );
 });

@@ -152,16 +152,14 @@ describe('ExercisesCatalogScreen photos', () => {
     expect(screen.queryByTestId('image-viewer')).toBeNull();
   });
 
-  it('shows an empty square for an exercise without pictures, and an empty viewer on a tap', async () => {
+  it('shows an empty square for an exercise without pictures, and opens no viewer on a tap', async () => {
     await showCatalog();
     fireEvent.press(header('chest'));
     await layOutList('catalog-list');
     const row = screen.getByTestId(`catalog-row-${fly.id}`);
     expect(within(row).UNSAFE_queryByType(Image)).toBeNull();
     fireEvent.press(row);
-    expect(screen.getByTestId('image-viewer')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    expect(screen.queryByTestId('image-viewer-counter')).toBeNull();
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
   });
 });
 

@@ -399,5 +399,11 @@ describe('VocabSelect in the form', () => {
     expect(shownIn('ex-equip')).toBe('Свой вес');
     press('ex-muscle-field');
     expect(within(screen.getByTestId('ex-muscle-lower back')).getByText('Поясница')).toBeOnTheScreen();
+    // In Russian alphabetical order, as the catalog's sections.
+    const shown = screen
+      .getAllByTestId(/^ex-muscle-(?!field|done)/)
+      .map((option) => i18n.t(`muscles.${String(option.props.testID).slice('ex-muscle-'.length)}`));
+    expect(shown.slice(0, 3)).toEqual(['Бицепс', 'Бицепс бедра', 'Грудь']);
+    expect(shown).toEqual([...shown].sort((a, b) => a.localeCompare(b, 'ru')));
   });
 });

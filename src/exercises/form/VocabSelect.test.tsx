@@ -34,6 +34,13 @@ describe('VocabSelect', () => {
     expect(screen.queryByTestId('colour-blue')).toBeNull();
   });
 
+  it('offers the options in the order of their shown texts', () => {
+    render(<Multi prefix="colour" />);
+    fireEvent.press(screen.getByTestId('colour-field'));
+    const offered = screen.getAllByTestId(/^colour-(?!field|done)/).map((option) => option.props.testID);
+    expect(offered).toEqual(['colour-blue', 'colour-green', 'colour-red']);
+  });
+
   it('gives its parts no identifiers when it has none', () => {
     render(<Multi />);
     fireEvent.press(screen.getByRole('button'));

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, useWindowDimensions } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { a11yState } from '../../ui/a11yState';
 import { Button } from '../../ui/controls/Button';
 import { Sheet } from '../../ui/sheets/Sheet';
+import { compareShownTexts } from '../sections';
 import { FormBlock } from './FormBlock';
 
 type Common = {
@@ -55,7 +57,16 @@ export function VocabSelect(props: VocabSelectProps) {
 
   const chosen: readonly string[] = props.multi ? props.value : props.value !== '' ? [props.value] : [];
   const shown = chosen.map(optionLabel).join(', ');
-  const offered = exclude ? options.filter((option) => !exclude.includes(option)) : options;
+  // In the order of the texts shown, as the catalog's sections are, in whatever language.
+  const offered = useMemo(
+    () =>
+      options
+        .filter((option) => !exclude?.includes(option))
+        .map((option) => ({ option, label: optionLabel(option) }))
+        .sort((a, b) => compareShownTexts(a.label, b.label))
+        .map(({ option }) => option),
+    [options, exclude, optionLabel],
+  );
 
   const choose = (option: string) => {
     if (props.multi) {
@@ -85,7 +96,7 @@ export function VocabSelect(props: VocabSelectProps) {
                 key={option}
                 testID={id(`-${option}`)}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                {...a11yState({ selected })}
                 onPress={() => choose(option)}
                 style={styles.option}
               >

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import type { CatalogExercise } from '../../api/records/exercises';
+import { a11yState } from '../../ui/a11yState';
 import { Checkbox } from '../../ui/controls/Checkbox';
 import type { LabelOf } from '../labels';
 import { ExerciseRowTexts, RowMenuButton } from '../rowParts';
@@ -50,7 +51,7 @@ export const PickerRow = memo(function PickerRow({
     <Pressable
       testID={`picker-row-${rowKey}`}
       accessibilityRole="button"
-      accessibilityState={multi ? { selected } : undefined}
+      {...(multi ? a11yState({ selected }) : undefined)}
       onPress={() => onPress(exercise)}
       onLongPress={() => onLongPress(exercise)}
       delayLongPress={PICKER_LONG_PRESS_MS}
@@ -78,7 +79,12 @@ export const PickerRow = memo(function PickerRow({
       {multi ? (
         <Checkbox checked={selected} accessibilityLabel={exercise.name} />
       ) : (
-        <RowMenuButton testID={`picker-menu-${exercise.id}`} hitSlop={MENU_HIT_SLOP} onPress={() => onMenu(exercise)} />
+        <RowMenuButton
+          testID={`picker-menu-${exercise.id}`}
+          exerciseName={exercise.name}
+          hitSlop={MENU_HIT_SLOP}
+          onPress={() => onMenu(exercise)}
+        />
       )}
     </Pressable>
   );

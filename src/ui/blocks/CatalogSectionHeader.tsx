@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { a11yState } from '../a11yState';
+
 export type CatalogSectionHeaderProps = {
   title: string;
   /** How many exercises the section holds. */
@@ -40,7 +42,7 @@ export function CatalogSectionHeader({ title, count, open, onToggle, testID }: C
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      {...a11yState({ expanded: open })}
       onPress={onToggle}
       style={styles.row}
     >

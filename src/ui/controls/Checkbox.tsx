@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { a11yState } from '../a11yState';
+
 export type CheckboxProps = {
   checked: boolean;
   accessibilityLabel?: string;
@@ -14,7 +16,7 @@ export function Checkbox({ checked, accessibilityLabel, testID }: CheckboxProps)
       testID={testID}
       accessible
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...a11yState({ checked })}
       accessibilityLabel={accessibilityLabel}
       style={[styles.box, checked && styles.checked]}
     >

@@ -1,4 +1,4 @@
-import { Modal, Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -34,9 +34,13 @@ export function ActionSheet({ open, onClose, title, actions, testID }: ActionShe
         {/* Swallows taps between the rows, so they do not reach the scrim. */}
         <Pressable testID={testID} accessible={false} onPress={ignore} style={[styles.card, styles.cardBottom(insets.bottom)]}>
           {!!title && (
-            <Text style={styles.title} numberOfLines={2}>
-              {title}
-            </Text>
+            // The room around the title is the box's, not the text's: a browser cuts a text
+            // at its padding's edge, so padding on it would show part of a third line.
+            <View style={styles.titleBox}>
+              <Text style={styles.title} numberOfLines={2}>
+                {title}
+              </Text>
+            </View>
           )}
           {actions.map((action, index) => (
             <Pressable
@@ -73,11 +77,13 @@ const styles = StyleSheet.create((theme) => ({
   cardBottom: (inset: number) => ({
     paddingBottom: inset + theme.space(3),
   }),
+  titleBox: {
+    paddingHorizontal: theme.space(4),
+    paddingVertical: theme.space(2),
+  },
   title: {
     color: theme.color.subtle,
     fontSize: theme.typography.caption.fontSize,
-    paddingHorizontal: theme.space(4),
-    paddingVertical: theme.space(2),
   },
   row: {
     minHeight: 48,
