@@ -67,6 +67,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // The export turns it into favicon.ico and names it in the page.
+    favicon: './assets/favicon.png',
   },
   plugins: [
     ['expo-router', { root: './src/routes' }],

@@ -48,10 +48,13 @@ export type Session = { preview: Preview; browser: Browser; context: BrowserCont
 
 /**
  * A fresh preview server (its own fake service) and a browser page on it. `beforeLoad` gets the
- * page before the app loads, to listen from the first line on.
+ * page before the app loads, to listen from the first line on; `printMail` the lines the preview
+ * writes for the e-mails the service would send.
  */
-export async function openApp(options: { locale?: string; beforeLoad?: (page: Page) => void } = {}): Promise<Session> {
-  const preview = await startPreview();
+export async function openApp(
+  options: { locale?: string; beforeLoad?: (page: Page) => void; printMail?: (line: string) => void } = {},
+): Promise<Session> {
+  const preview = await startPreview({ printMail: options.printMail });
   const browser = await launchBrowser();
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',

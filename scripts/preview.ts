@@ -10,11 +10,13 @@ async function main(args: string[]) {
   const port = args.includes('--port') ? Number(portArg) : 8081;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad --port ${portArg}`);
   if (!args.includes('--no-build')) buildWeb();
-  const preview = await startPreview({ port });
+  // The service's e-mails land here, so a password reset or an e-mail change can be finished.
+  const preview = await startPreview({ port, printMail: (line) => console.log(line) });
   seedDemo(preview.service, { email: DEMO_EMAIL, password: DEMO_PASSWORD });
   console.log('');
   console.log(`Bramo preview: ${preview.url}`);
   console.log(`Demo account:  ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+  console.log("E-mails the service would send (reset codes, confirmation links) are printed below.");
   console.log('Stop with Ctrl+C.');
 }
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { createFakeService, type FakeService } from '../../fake-service/core';
 import { startFakeServer } from '../../fake-service/server';
+import { previewPages } from './previewPages';
 import { serveStatic } from './staticFiles';
 
 export const WEB_BUILD_DIR = join(__dirname, '..', '..', 'dist-web');
@@ -38,12 +39,32 @@ export function buildWeb(outDir: string = WEB_BUILD_DIR): void {
 
 export type Preview = { url: string; service: FakeService; close: () => Promise<void> };
 
-/** One server on 127.0.0.1: the built app, and the fake service under "/api". */
-export async function startPreview(options: { port?: number; outDir?: string } = {}): Promise<Preview> {
+export type PreviewOptions = {
+  port?: number;
+  outDir?: string;
+  /** Where the e-mails the service would send are written (reset codes, confirmation links). */
+  printMail?: (line: string) => void;
+};
+
+/**
+ * One server on 127.0.0.1: the built app, the fake service under "/api", and the pages the
+ * service's site would show (legal documents, e-mail confirmation).
+ */
+export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
   const outDir = options.outDir ?? WEB_BUILD_DIR;
   if (!existsSync(join(outDir, 'index.html'))) throw new Error(`No web build in ${outDir}`);
   const service = createFakeService();
-  const { server, url } = await startFakeServer({ port: options.port ?? 0, service, fallback: serveStatic(outDir) });
+  let origin = '';
+  const pages = previewPages(service, () => origin, options.printMail ?? (() => {}));
+  const files = serveStatic(outDir);
+  const { server, url } = await startFakeServer({
+    port: options.port ?? 0,
+    service: pages.service,
+    fallback: (message, reply) => {
+      if (!pages.handle(message, reply)) files(message, reply);
+    },
+  });
+  origin = url;
   return {
     url,
     service,
