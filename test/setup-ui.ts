@@ -19,6 +19,17 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // Gestures and animation.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// expo-router's testing library swaps reanimated for reanimated's own mock, which lacks the
+// composed scroll handler of the drag list's scroll container and gives animated refs that
+// cannot be called as the real ones can.
+jest.mock('react-native-reanimated/mock', () => ({
+  ...jest.requireActual('react-native-reanimated/mock'),
+  useComposedEventHandler: () => () => {},
+  useAnimatedRef: () => {
+    const ref = Object.assign((value: unknown) => (ref.current = value), { current: null as unknown });
+    return ref;
+  },
+}));
 
 // The hardware back button, which the iOS-flavoured test environment would otherwise ignore.
 require('./ui-back-handler');

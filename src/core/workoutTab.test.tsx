@@ -38,7 +38,7 @@ describe('the Workout tab', () => {
     );
 
     fireEvent.press(screen.getByTestId('discard-workout'));
-    await pressAlertButton('Discard');
+    await pressAlertButton('Delete');
     await findScreen('today-screen');
     expect(app.getPathname()).toBe('/today');
     expect(shownTabs()).toEqual(WITHOUT_WORKOUT);

@@ -27,6 +27,10 @@ function Layout() {
   );
 }
 
+function Group() {
+  return <Slot />;
+}
+
 function Probe() {
   return <Text testID="footprint">{String(useTimerBarInset()?.footprint)}</Text>;
 }
@@ -38,7 +42,7 @@ const storeWorkout = (startedAt: string) =>
   );
 
 async function renderBar(initialUrl = '/home') {
-  renderRouter({ _layout: Layout, '(tabs)/_layout': Slot, '(tabs)/home': Probe, outside: Probe }, { initialUrl });
+  renderRouter({ _layout: Layout, '(tabs)/_layout': Group, '(tabs)/home': Probe, outside: Probe }, { initialUrl });
   await screen.findByTestId('footprint');
   // Both stored reads have settled.
   await act(async () => {});
@@ -96,7 +100,8 @@ describe('TimerBar', () => {
     await renderBar();
     await waitFor(() => expect(text('rest-clock')).toBe(clock));
     expect(text('rest-label')).toBe(label);
-    const colour = unistylesTestDouble.theme(unistylesTestDouble.shownThemeName)?.color.overtime;
+    const theme = unistylesTestDouble.theme(unistylesTestDouble.shownThemeName ?? 'dark') as { color: { overtime: string } };
+    const colour = theme.color.overtime;
     const styles = [screen.getByTestId('rest-clock').props.style].flat(3);
     expect(styles.some((style) => style?.color === colour)).toBe(overtime);
   });

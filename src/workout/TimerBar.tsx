@@ -48,8 +48,10 @@ export function TimerBar() {
 
   useEffect(() => {
     if (!visible) return;
-    setNow(Date.now());
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    const tick = () => setNow(Date.now());
+    // Shown again after a pause: at once, not a second late.
+    tick();
+    const timer = setInterval(tick, TICK_MS);
     return () => clearInterval(timer);
   }, [visible]);
 

@@ -1,0 +1,152 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { notInFuture, toLocalDayString, withLocalDayAndTime, type LocalDay } from '../../l10n/localDay';
+import { Button } from '../../ui/controls/Button';
+import { Stepper } from '../../ui/controls/Stepper';
+import { Sheet } from '../../ui/sheets/Sheet';
+
+export type EndTimeEditorProps = {
+  visible: boolean;
+  /** The end to start from. */
+  endIso: string;
+  startIso: string | null;
+  onConfirm: (endIso: string) => void;
+  onClose: () => void;
+};
+
+type Chosen = { day: LocalDay; hour: number; minute: number };
+
+function chosenFrom(endIso: string): Chosen {
+  const end = new Date(endIso);
+  return { day: toLocalDayString(end), hour: end.getHours(), minute: end.getMinutes() };
+}
+
+/** The start to compare an end with: its own instant, seconds dropped. */
+function startMinute(startIso: string): number {
+  const start = new Date(startIso);
+  start.setSeconds(0, 0);
+  return start.getTime();
+}
+
+/**
+ * The end of a workout picked as a day and a time. Days after today, and days before the start's
+ * own day, cannot be picked. The end is checked against the start itself, so a workout begun at
+ * 22:00 can end at 00:30 the next day, and no end can lie before its start; an end in the future
+ * becomes now.
+ */
+export function EndTimeEditor({ visible, endIso, startIso, onConfirm, onClose }: EndTimeEditorProps) {
+  const { t, i18n } = useTranslation();
+  const { theme } = useUnistyles();
+  const [today] = useState(() => toLocalDayString(Date.now()));
+  const [chosen, setChosen] = useState<Chosen>(() => chosenFrom(endIso));
+  const [endBeforeStart, setEndBeforeStart] = useState(false);
+  const [given, setGiven] = useState({ visible, endIso });
+
+  // Each opening starts again from the end it is given.
+  if (given.visible !== visible || given.endIso !== endIso) {
+    setGiven({ visible, endIso });
+    if (visible) {
+      setChosen(chosenFrom(endIso));
+      setEndBeforeStart(false);
+    }
+  }
+
+  const choose = (patch: Partial<Chosen>) => {
+    setChosen((current) => ({ ...current, ...patch }));
+    setEndBeforeStart(false);
+  };
+
+  const confirm = () => {
+    const end = withLocalDayAndTime(endIso, chosen.day, chosen.hour, chosen.minute);
+    if (startIso && Date.parse(end) < startMinute(startIso)) {
+      setEndBeforeStart(true);
+      return;
+    }
+    onConfirm(new Date(Date.parse(notInFuture(end))).toISOString());
+    onClose();
+  };
+
+  const startDay = startIso ? toLocalDayString(startIso) : undefined;
+  const { bg, accent, text, subtle } = theme.color;
+
+  return (
+    <Sheet open={visible} onClose={onClose} surface="bg" style={styles.sheet}>
+      <Text style={styles.title}>{t('history.endTimeTitle')}</Text>
+      {visible && (
+        <Calendar
+          // The calendar reads its colours once; a new theme or accent needs a new one.
+          key={`${bg}-${accent}`}
+          testID="end-calendar"
+          current={chosen.day}
+          minDate={startDay}
+          maxDate={today}
+          firstDay={i18n.language.startsWith('ru') ? 1 : 0}
+          markedDates={{ [chosen.day]: { selected: true, selectedColor: accent } }}
+          onDayPress={(picked: DateData) => choose({ day: picked.dateString })}
+          theme={{
+            calendarBackground: bg,
+            dayTextColor: text,
+            monthTextColor: text,
+            textSectionTitleColor: subtle,
+            textDisabledColor: `${subtle}66`,
+            todayTextColor: accent,
+            arrowColor: accent,
+            selectedDayBackgroundColor: accent,
+          }}
+        />
+      )}
+      <View style={styles.time}>
+        <Stepper
+          testID="end-hour"
+          label={t('history.endHour')}
+          value={chosen.hour}
+          step={1}
+          min={0}
+          max={23}
+          pad2
+          onChange={(hour) => choose({ hour: Math.round(hour) })}
+        />
+        <Stepper
+          testID="end-minute"
+          label={t('history.endMinute')}
+          value={chosen.minute}
+          step={1}
+          min={0}
+          max={59}
+          pad2
+          onChange={(minute) => choose({ minute: Math.round(minute) })}
+        />
+      </View>
+      {endBeforeStart && (
+        <Text testID="end-time-error" style={styles.error}>
+          {t('history.endBeforeStart')}
+        </Text>
+      )}
+      <Button testID="end-time-confirm" label={t('history.confirmEndTime')} onPress={confirm} />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  sheet: {
+    paddingHorizontal: theme.space(4),
+    paddingTop: theme.space(3),
+    gap: theme.space(3),
+  },
+  title: {
+    ...theme.typography.title,
+    color: theme.color.text,
+  },
+  time: {
+    flexDirection: 'row',
+    gap: theme.space(3),
+  },
+  error: {
+    color: theme.color.danger,
+    fontSize: 14,
+  },
+}));

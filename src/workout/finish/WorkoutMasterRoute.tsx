@@ -1,0 +1,128 @@
+import { Redirect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Alert } from 'react-native';
+
+import { useActiveWorkout } from '../ActiveWorkoutProvider';
+import { WorkoutMaster, type WorkoutSubmission } from '../WorkoutMaster';
+import { EndTimeEditor } from './EndTimeEditor';
+import { buildLogRequest, isOverlongWorkout, skippedCount, suggestedEnd, workoutHours } from './logRequest';
+import { useLogSession } from './useLogSession';
+
+/**
+ * `(app)/(tabs)/workout/index`: the workout in progress on the master screen, with finishing
+ * (the confirmation, the question for a workout left open, the end-time editor, the log request)
+ * and discarding. Without a workout there is nothing to show, so back to Today.
+ */
+export function WorkoutMasterRoute() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { hydrated, plannedSessionId, sessionName, startedAt, discard } = useActiveWorkout();
+  const logSession = useLogSession();
+
+  const [error, setError] = useState<string | null>(null);
+  const [editorVisible, setEditorVisible] = useState(false);
+  const [pending, setPending] = useState<WorkoutSubmission | null>(null);
+  const [editorEnd, setEditorEnd] = useState<string | null>(null);
+  // Set from the send on; kept after success, so clearing the workout does not redirect here.
+  const [saving, setSaving] = useState(false);
+  const sending = useRef(false);
+
+  const log = async (submission: WorkoutSubmission, end: string) => {
+    // Two quick confirmations must not send the workout twice.
+    if (sending.current) return;
+    sending.current = true;
+    setError(null);
+    const request = buildLogRequest(plannedSessionId, startedAt, end, submission);
+    setSaving(true);
+    try {
+      const created = await logSession.mutateAsync(request);
+      router.replace('/(app)/(tabs)/today');
+      router.push({ pathname: '/(app)/workout-summary/[sessionId]', params: { sessionId: created.id } });
+      discard();
+    } catch {
+      sending.current = false;
+      setSaving(false);
+      setError(t('workout.couldNotSave'));
+    }
+  };
+
+  const finish = (submission: WorkoutSubmission) => {
+    // The end is the moment of the press, not of a later answer.
+    const end = new Date().toISOString();
+    if (startedAt && isOverlongWorkout(startedAt, end)) {
+      setPending(submission);
+      setEditorEnd(suggestedEnd(startedAt));
+      Alert.alert(
+        t('workout.longDurationTitle'),
+        t('workout.longDurationMsg', { hours: workoutHours(startedAt, end) }),
+        [
+          { text: t('workout.saveAsIs'), onPress: () => void log(submission, end) },
+          { text: t('workout.fixEndTime'), onPress: () => setEditorVisible(true) },
+        ],
+        { cancelable: false },
+      );
+      return;
+    }
+    const skipped = skippedCount(submission);
+    const message =
+      skipped > 0 ? `${t('workout.finishMsg')} ${t('workout.finishSkippedMsg', { count: skipped })}` : t('workout.finishMsg');
+    Alert.alert(t('workout.finishTitle'), message, [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('workout.finishConfirm'), onPress: () => void log(submission, end) },
+    ]);
+  };
+
+  const confirmDiscard = () =>
+    Alert.alert(t('workout.discardTitle'), t('workout.discardMsg'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('common.delete'),
+        style: 'destructive',
+        onPress: () => {
+          discard();
+          router.replace('/(app)/today');
+        },
+      },
+    ]);
+
+  const openExercise = useCallback(
+    (id: string) => router.navigate({ pathname: '/(app)/workout/exercise/[exId]', params: { exId: id } }),
+    [router],
+  );
+  const openSuperset = useCallback(
+    (id: string) => router.navigate({ pathname: '/(app)/workout/superset/[ssId]', params: { ssId: id } }),
+    [router],
+  );
+
+  // Until the stored workout has been read there is nothing to decide: a restart on this
+  // screen would otherwise always land on Today.
+  if (!hydrated && !saving) return null;
+  if (!plannedSessionId && !saving) return <Redirect href="/(app)/today" />;
+
+  return (
+    <>
+      <WorkoutMaster
+        title={sessionName ?? t('workout.defaultTitle')}
+        submitLabel={t('workout.finishWorkout')}
+        onSubmit={finish}
+        submitting={logSession.isPending}
+        error={error}
+        onOpenExercise={openExercise}
+        onOpenSuperset={openSuperset}
+        onDiscard={confirmDiscard}
+      />
+      {editorEnd !== null && (
+        <EndTimeEditor
+          visible={editorVisible}
+          endIso={editorEnd}
+          startIso={startedAt}
+          onConfirm={(end) => {
+            if (pending) void log(pending, end);
+          }}
+          onClose={() => setEditorVisible(false)}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,39 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { logSession } from '../../api/endpoints/loggedSessions';
+import { queryKeys } from '../../api/queryKeys';
+import type { LoggedSession, LoggedSessionRequest } from '../../api/records/sessions';
+import { analytics } from '../../core/analytics';
+import { finishedEventParams } from './logRequest';
+
+/** Everything a logged workout changes on the server's side, in the order they are marked stale. */
+export const LOGGED_WORKOUT_KEYS = [
+  queryKeys.todayAll(),
+  ['progress'],
+  queryKeys.exerciseProgressAll(),
+  queryKeys.history(),
+  queryKeys.historyDatesAll(),
+  queryKeys.lastPerformanceAll(),
+  queryKeys.statsAll(),
+  queryKeys.performedExercises(),
+  queryKeys.workoutInsightsAll(),
+  queryKeys.streak(),
+] as const;
+
+/**
+ * Sends the workout once (mutations are not retried) and yields the created session. Before the
+ * caller hears of success it records "workout_finished" and marks stale, without waiting for the
+ * refetches, every query the new session changes.
+ */
+export function useLogSession() {
+  const queryClient = useQueryClient();
+  return useMutation<LoggedSession, Error, LoggedSessionRequest>({
+    mutationFn: (request) => logSession(request),
+    onSuccess: (_created, request) => {
+      analytics.track('workout_finished', finishedEventParams(request));
+      for (const queryKey of LOGGED_WORKOUT_KEYS) {
+        void queryClient.invalidateQueries({ queryKey: [...queryKey] });
+      }
+    },
+  });
+}

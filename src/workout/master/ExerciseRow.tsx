@@ -1,0 +1,148 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Checkbox } from '../../ui/controls/Checkbox';
+import { DRAG_HANDLE_LONG_PRESS_MS, SELECT_LONG_PRESS_MS } from '../state/timings';
+import type { WorkoutExercise } from '../state/types';
+import { setCountText } from './listItems';
+import { useMasterList } from './listContext';
+import { Thumb } from './Thumb';
+
+const HANDLE_HIT_SLOP = 8;
+
+export type RowProps = {
+  exercise: WorkoutExercise;
+  /** The exercise's position in the workout's list, which names its elements. */
+  position: number;
+  /** Lifts the row for dragging. */
+  onDrag: () => void;
+};
+
+/**
+ * A single exercise in normal mode: photo, name and set count, the completion mark, a drag
+ * handle (a long press lifts the row, a tap opens the exercise) and a chevron. Drawn again only
+ * when its exercise, position or handlers change.
+ */
+export const Row = memo(function Row({ exercise, position, onDrag }: RowProps) {
+  const { t } = useTranslation();
+  const list = useMasterList();
+  const name = list.nameOf(exercise.exerciseId);
+  const open = () => list.onOpenExercise(exercise.id);
+  return (
+    <Pressable
+      testID={`exercise-row-${position}`}
+      accessibilityRole="button"
+      onPress={open}
+      onLongPress={() => list.onSelectFrom([position])}
+      delayLongPress={SELECT_LONG_PRESS_MS}
+      style={({ pressed }) => [styles.row, exercise.completed && styles.done, pressed && styles.pressed]}
+    >
+      <Thumb images={list.imagesOf(exercise.exerciseId)} name={name} testID={`exercise-thumb-${position}`} onPress={list.onThumb} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.count}>{setCountText(t, exercise)}</Text>
+      </View>
+      {exercise.completed && (
+        <Text testID={`done-${position}`} accessibilityLabel={`${name} completed`} style={styles.mark}>
+          ✓
+        </Text>
+      )}
+      <Pressable
+        testID={`drag-handle-${position}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Reorder ${name}`}
+        hitSlop={HANDLE_HIT_SLOP}
+        onPress={open}
+        onLongPress={onDrag}
+        delayLongPress={DRAG_HANDLE_LONG_PRESS_MS}
+        style={styles.handle}
+      >
+        <Text style={styles.handleText}>⋮⋮</Text>
+      </Pressable>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+});
+
+export type SelectRowProps = {
+  exercise: WorkoutExercise;
+  position: number;
+  selected: boolean;
+  onToggle: (position: number) => void;
+};
+
+/** An exercise in selection mode: photo, name and set count with a check box; a tap toggles it. */
+export const SelectRow = memo(function SelectRow({ exercise, position, selected, onToggle }: SelectRowProps) {
+  const { t } = useTranslation();
+  const list = useMasterList();
+  const name = list.nameOf(exercise.exerciseId);
+  return (
+    <Pressable
+      testID={`exercise-row-${position}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      onPress={() => onToggle(position)}
+      style={[styles.row, exercise.completed && styles.done]}
+    >
+      <Thumb images={list.imagesOf(exercise.exerciseId)} name={name} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.count}>{setCountText(t, exercise)}</Text>
+      </View>
+      <Checkbox testID={`select-${position}`} checked={selected} accessibilityLabel={name} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create((theme) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.space(3),
+    paddingVertical: theme.space(2),
+    backgroundColor: theme.color.bg,
+  },
+  done: {
+    opacity: 0.55,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  texts: {
+    flex: 1,
+    gap: theme.space(0.5),
+  },
+  name: {
+    color: theme.color.text,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  count: {
+    color: theme.color.subtle,
+    fontSize: 13,
+  },
+  mark: {
+    color: theme.color.accent,
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  handle: {
+    paddingHorizontal: theme.space(2),
+    paddingVertical: theme.space(2),
+  },
+  handleText: {
+    color: theme.color.subtle,
+    fontSize: 16,
+    letterSpacing: -2,
+  },
+  chevron: {
+    color: theme.color.subtle,
+    fontSize: 22,
+  },
+}));

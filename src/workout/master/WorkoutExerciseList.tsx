@@ -1,0 +1,206 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Alert, Vibration, View } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
+import {
+  NestedReorderableList,
+  useReorderableDrag,
+  type ReorderableListReorderEvent,
+  type ReorderableListRenderItemInfo,
+} from 'react-native-reorderable-list';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { ExerciseImageViewer } from '../../exercises/ExerciseImageViewer';
+import { useExerciseImages, useExerciseName } from '../../exercises/lookups';
+import { SelectionBar } from '../../ui/blocks/SelectionBar';
+import { DRAG_PAN_ACTIVATE_MS } from '../state/timings';
+import { useWorkoutSession } from '../workoutSession';
+import { Row, SelectRow } from './ExerciseRow';
+import { MasterListContext, type MasterListContextValue } from './listContext';
+import { toListItems, type ListItem } from './listItems';
+import { SupersetCard } from './SupersetCard';
+
+export type WorkoutExerciseListProps = {
+  onOpenExercise: (id: string) => void;
+  onOpenSuperset: (supersetId: string) => void;
+  selecting: boolean;
+  onSelectingChange: (selecting: boolean) => void;
+};
+
+const SELECT_VIBRATION_MS = 10;
+
+const ItemCell = memo(function ItemCell({ item }: { item: ListItem }) {
+  const drag = useReorderableDrag();
+  if (item.kind === 'single') return <Row exercise={item.ex} position={item.position} onDrag={drag} />;
+  return (
+    <SupersetCard
+      supersetId={item.supersetId}
+      members={item.members}
+      position={item.position}
+      letter={item.letter}
+      onDrag={drag}
+    />
+  );
+});
+
+const renderItem = ({ item }: ReorderableListRenderItemInfo<ListItem>) => <ItemCell item={item} />;
+const keyExtractor = (item: ListItem) => item.key;
+
+/** The items made once per change of the exercise list, reusing the ones that did not change. */
+function useListItems(exercises: Parameters<typeof toListItems>[0]): ListItem[] {
+  const [cache, setCache] = useState(() => ({ exercises, items: toListItems(exercises) }));
+  if (cache.exercises === exercises) return cache.items;
+  const items = toListItems(exercises, cache.items);
+  setCache({ exercises, items });
+  return items;
+}
+
+/**
+ * The workout's exercises as items (singles and superset cards) that can be dragged by their
+ * handles into a new order, or, in selection mode, as plain rows to remove or group. Any change
+ * of the exercise list ends selection mode.
+ */
+export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting, onSelectingChange }: WorkoutExerciseListProps) {
+  const { t } = useTranslation();
+  const { state, dispatch } = useWorkoutSession();
+  const exercises = state.exercises;
+  const nameOf = useExerciseName();
+  const imagesOf = useExerciseImages();
+  const items = useListItems(exercises);
+
+  const [selection, setSelection] = useState<number[]>([]);
+  const [viewer, setViewer] = useState<{ images: readonly string[]; open: boolean }>({ images: [], open: false });
+
+  const count = useRef(exercises.length);
+  useEffect(() => {
+    count.current = exercises.length;
+  }, [exercises.length]);
+
+  const seen = useRef(exercises);
+  useEffect(() => {
+    if (seen.current === exercises) return;
+    seen.current = exercises;
+    onSelectingChange(false);
+  }, [exercises, onSelectingChange]);
+
+  // Leaving selection mode, by whatever road, empties the selection.
+  const [wasSelecting, setWasSelecting] = useState(selecting);
+  if (wasSelecting !== selecting) {
+    setWasSelecting(selecting);
+    if (!selecting) setSelection([]);
+  }
+
+  const onSelectFrom = useCallback(
+    (positions: number[]) => {
+      const found = positions.filter((position) => position >= 0 && position < count.current);
+      if (found.length === 0) return;
+      Vibration.vibrate(SELECT_VIBRATION_MS);
+      setSelection(found);
+      onSelectingChange(true);
+    },
+    [onSelectingChange],
+  );
+
+  const onThumb = useCallback((images: readonly string[]) => setViewer({ images, open: true }), []);
+
+  const context = useMemo<MasterListContextValue>(
+    () => ({ nameOf, imagesOf, onOpenExercise, onOpenSuperset, onSelectFrom, onThumb }),
+    [nameOf, imagesOf, onOpenExercise, onOpenSuperset, onSelectFrom, onThumb],
+  );
+
+  const panGesture = useMemo(() => Gesture.Pan().activateAfterLongPress(DRAG_PAN_ACTIVATE_MS), []);
+
+  const onReorder = useCallback(
+    ({ from, to }: ReorderableListReorderEvent) => {
+      if (from !== to) dispatch({ type: 'moveItem', from, to });
+    },
+    [dispatch],
+  );
+
+  const onToggle = useCallback((position: number) => {
+    setSelection((current) =>
+      current.includes(position) ? current.filter((selected) => selected !== position) : [...current, position],
+    );
+  }, []);
+
+  const end = () => onSelectingChange(false);
+
+  const removeSelected = () => {
+    if (selection.length === 0) return;
+    if (selection.length >= exercises.length) {
+      Alert.alert(t('workout.removeAll'), t('workout.removeAllMsg'));
+      return;
+    }
+    const sets = selection.reduce((sum, position) => sum + (exercises[position]?.sets.length ?? 0), 0);
+    const message =
+      sets > 0
+        ? t('workout.removeMsgWithSets', { count: selection.length, sets: t('workout.sets', { count: sets }) })
+        : t('workout.removeMsg', { count: selection.length });
+    const chosen = [...selection];
+    Alert.alert(t('workout.removeTitle'), message, [
+      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('workout.remove'),
+        style: 'destructive',
+        onPress: () => {
+          dispatch({ type: 'removeExercises', exIdxs: chosen });
+          end();
+        },
+      },
+    ]);
+  };
+
+  const groupSelected = () => {
+    dispatch({ type: 'groupSuperset', exIdxs: [...selection] });
+    end();
+  };
+
+  return (
+    <MasterListContext.Provider value={context}>
+      {selecting ? (
+        <View style={styles.selecting}>
+          <SelectionBar
+            count={selection.length}
+            combine={{ label: t('workout.groupSuperset'), onPress: groupSelected }}
+            onDelete={removeSelected}
+            deleteDisabled={selection.length === 0}
+            onCancel={end}
+            testIDs={{ combine: 'group-superset', delete: 'delete-selected', cancel: 'cancel-selection' }}
+          />
+          {exercises.map((exercise, position) => (
+            <SelectRow
+              key={exercise.id}
+              exercise={exercise}
+              position={position}
+              selected={selection.includes(position)}
+              onToggle={onToggle}
+            />
+          ))}
+        </View>
+      ) : (
+        <NestedReorderableList
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          onReorder={onReorder}
+          panGesture={panGesture}
+          scrollable={false}
+          // The screen scrolls, not the list: every item is drawn.
+          initialNumToRender={items.length}
+          windowSize={items.length + 1}
+        />
+      )}
+      <ExerciseImageViewer
+        visible={viewer.open}
+        images={viewer.images}
+        onClose={() => setViewer((current) => ({ ...current, open: false }))}
+      />
+    </MasterListContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  selecting: {
+    gap: theme.space(1),
+  },
+}));

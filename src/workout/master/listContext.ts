@@ -1,0 +1,21 @@
+import { createContext, useContext } from 'react';
+
+/** What every row and card of the master list shares; the same object while its parts are. */
+export type MasterListContextValue = {
+  nameOf: (exerciseId: string) => string;
+  imagesOf: (exerciseId: string) => readonly string[];
+  onOpenExercise: (id: string) => void;
+  onOpenSuperset: (supersetId: string) => void;
+  /** A long press on a row or card: selection mode with these positions selected. */
+  onSelectFrom: (positions: number[]) => void;
+  /** Opens the photo viewer over these photos. */
+  onThumb: (images: readonly string[]) => void;
+};
+
+export const MasterListContext = createContext<MasterListContextValue | undefined>(undefined);
+
+export function useMasterList(): MasterListContextValue {
+  const value = useContext(MasterListContext);
+  if (value === undefined) throw new Error('Master list rows are drawn by WorkoutExerciseList.');
+  return value;
+}
