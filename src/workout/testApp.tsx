@@ -48,7 +48,10 @@ export async function openWorkout(workout: StoredWorkout = {}) {
   await findScreen('workout-master-screen');
   // Names and metrics come from the exercise list.
   await waitFor(() => expect(appQueryClient.getQueryData(queryKeys.exercises())).toBeDefined());
-  await act(async () => {});
+  // The router's test set-up runs fake timers: let the query cache tell the screens.
+  await act(async () => {
+    jest.advanceTimersByTime(10);
+  });
   return { ...seeded, app, record };
 }
 

@@ -84,6 +84,7 @@ export function EndTimeEditor({ visible, endIso, startIso, onConfirm, onClose }:
           current={chosen.day}
           minDate={startDay}
           maxDate={today}
+          disableAllTouchEventsForDisabledDays
           firstDay={i18n.language.startsWith('ru') ? 1 : 0}
           markedDates={{ [chosen.day]: { selected: true, selectedColor: accent } }}
           onDayPress={(picked: DateData) => choose({ day: picked.dateString })}
