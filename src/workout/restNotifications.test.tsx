@@ -54,7 +54,7 @@ describe('rest notifications in the signed-in app', () => {
 
     act(() => router.navigate('/(app)/workout'));
     fireEvent.press(await findScreen('discard-workout'));
-    await pressAlertButton('Discard');
+    await pressAlertButton('Delete');
     await waitFor(() => expect(restShown()).toEqual([]));
     expect(restScheduled()).toEqual([]);
   });
