@@ -119,13 +119,17 @@ export function seedDemo(service: FakeService, credentials = { email: DEMO_EMAIL
     );
   }
 
-  // Two weeks of morning check-ins before today, so readiness has a baseline of the user's own;
-  // today's is left for the user to make.
+  // Check-ins on the other days of the last two weeks too, so Today's readiness has a baseline of
+  // the user's own; today's is left for the user to make.
+  const checkedDays = new Set(
+    seeded.user.signals.filter((signal) => signal.type === 'recovery.sleep_score').map((signal) => signal.timestamp.slice(0, 10)),
+  );
   const sleep = [7.5, 6.75, 8, 7.25, 7, 8.25, 6.5, 7.75, 7.5, 7, 8, 6.75, 7.25, 7.5];
   const soreness = [3, 4, 2, 3, 5, 3, 4, 2, 3, 4, 3, 5, 3, 2];
   const energy = [7, 6, 8, 7, 5, 7, 6, 8, 7, 6, 7, 5, 7, 8];
   for (let daysAgo = 1; daysAgo <= 14; daysAgo += 1) {
     const timestamp = new Date(now(state) - daysAgo * DAY_MS).toISOString();
+    if (checkedDays.has(timestamp.slice(0, 10))) continue;
     const index = daysAgo - 1;
     seeded.user.signals.push(
       { id: newId(state), type: 'recovery.sleep_score', value: sleep[index], timestamp },
