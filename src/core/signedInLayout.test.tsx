@@ -20,7 +20,7 @@ import { appQueryClient } from './RootLayout';
 
 async function startEmptyWorkout() {
   await findScreen('today-screen');
-  fireEvent.press(screen.getByTestId('start-workout'));
+  fireEvent.press(await screen.findByTestId('start-adhoc'));
   await findScreen('workout-master-screen');
   await waitFor(async () => expect(await AsyncStorage.getItem(ACTIVE_WORKOUT_KEY)).not.toBeNull());
 }
@@ -95,7 +95,7 @@ describe('a session that ends on a failed refresh', () => {
     expect(await AsyncStorage.getItem(ACTIVE_WORKOUT_KEY)).not.toBeNull();
     await findScreen('today-screen');
     await waitFor(() => expect(shownTabs()).toContain('Workout'));
-    expect(screen.queryByTestId('start-workout')).toBeNull();
+    expect(screen.queryByTestId('start-adhoc')).toBeNull();
   });
 });
 

@@ -75,9 +75,9 @@ describe('the loading screen', () => {
   });
 });
 
-/** The header title of the Today screen. */
-function todayTitle() {
-  return within(screen.getByTestId('today-screen')).getAllByText(/./)[0].props.children;
+/** The title of the Today screen of a user without a program, once it shows. */
+async function todayTitle() {
+  return (await within(screen.getByTestId('today-screen')).findAllByText(/./))[0].props.children;
 }
 
 describe('the stored language', () => {
@@ -87,12 +87,12 @@ describe('the stored language', () => {
     const language = holdStorageRead(LOCALE_KEY);
     renderApp();
     await findScreen('today-screen');
-    expect(todayTitle()).toBe('Today');
     await waitFor(() => expect(appQueryClient.getQueryData(['today', null])).toBeDefined());
+    expect(await todayTitle()).toBe('No program yet');
 
     await act(async () => language.release());
 
-    await waitFor(() => expect(todayTitle()).toBe('Сегодня'));
+    await waitFor(async () => expect(await todayTitle()).toBe('Программы пока нет'));
     await waitFor(() => expect(fakeService.count('GET /today')).toBe(2));
     expect(fakeService.requests('GET /today').map((request) => request.headers['accept-language'])).toEqual(['en', 'ru']);
     expect(fakeService.requests('GET /me').at(-1)?.headers['accept-language']).toBe('ru');
@@ -104,7 +104,7 @@ describe('the stored language', () => {
     renderApp();
     await findScreen('today-screen');
     await waitFor(() => expect(fakeService.count('GET /today')).toBe(1));
-    expect(todayTitle()).toBe('Today');
+    expect(await todayTitle()).toBe('No program yet');
     expect(fakeService.requests('GET /today')[0].headers['accept-language']).toBe('en');
   });
 });

@@ -15,7 +15,7 @@ const WITHOUT_WORKOUT = ['Today', 'Progress', 'History', 'Settings'];
 
 async function startEmptyWorkout() {
   await findScreen('today-screen');
-  fireEvent.press(screen.getByTestId('start-workout'));
+  fireEvent.press(await screen.findByTestId('start-adhoc'));
   await findScreen('workout-master-screen');
 }
 

@@ -79,7 +79,7 @@ describe('CheckIn', () => {
     expect(analytics.lines).toContain('checkin_completed');
     expect(toast).toHaveBeenCalledWith("Check-in saved — today's plan updated", ToastAndroid.SHORT);
     // Replaced, not pushed: back from Today does not lead to the check-in.
-    expect(stackOf(app, '(app)')).not.toContain('check-in');
+    expect(stackOf(app, '(app)')).toEqual(['(tabs)']);
   });
 
   it("corrects today's readings by their ids, starting from today's values", async () => {

@@ -13,6 +13,7 @@ import { showToast } from '../ui/toast';
 import { checkinToRequest, checkinToUpdate, type CheckinValues, type TodayCheckin } from './checkin';
 import { CheckinForm } from './CheckinForm';
 import { fetchedOnAnotherDay, useCheckin, useTodayCheckin, useUpdateCheckin } from './checkinQueries';
+import { useRefreshWorkoutPrescription } from './useRefreshWorkoutPrescription';
 
 /**
  * The cached check-in as far as it is today's: one read before midnight no longer knows which
@@ -32,6 +33,7 @@ export function CheckIn() {
   const query = useTodayCheckin();
   const record = useCheckin();
   const update = useUpdateCheckin();
+  const refreshWorkout = useRefreshWorkoutPrescription();
   const [error, setError] = useState<string | null>(null);
 
   const stale = fetchedOnAnotherDay(query.dataUpdatedAt);
@@ -76,9 +78,12 @@ export function CheckIn() {
     }
     saving.current = false;
     analytics.track('checkin_completed');
+    void refreshWorkout();
     showToast(t('checkin.savedToast'));
     // Left meanwhile: the check-in is saved, but the user has gone somewhere of their own.
-    if (shown.current) router.replace('/(app)/today');
+    // Otherwise back to the Today beneath (a replace would stack a second set of tabs on it),
+    // or to a new one when the check-in was opened alone, from a reminder.
+    if (shown.current) router.dismissTo('/(app)/today');
   };
 
   return (

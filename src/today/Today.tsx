@@ -1,25 +1,139 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import type { TodaySession } from '../api/records/today';
+import { useExercises } from '../exercises/queries';
 import { Button } from '../ui/controls/Button';
+import { Screen } from '../ui/screen/Screen';
 import { ADHOC_SESSION_ID } from '../workout/activeWorkout';
 import { useActiveWorkout } from '../workout/ActiveWorkoutProvider';
+import { exercisesFromPrescription } from '../workout/state/prescription';
+import { useCheckedInToday } from './checkinQueries';
+import { PlannedDay } from './PlannedDay';
+import { todayView } from './todayView';
+import { useToday } from './useToday';
 
-/** The Today screen. For now only the start of an empty workout, offered while none runs. */
+/**
+ * The signed-in home: the day the server plans from the active program with its readiness, or,
+ * without one, the way to set one up and to start an empty workout.
+ */
 export function Today() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { isActive, start } = useActiveWorkout();
+  const { theme } = useUnistyles();
+  const [selected, setSelected] = useState<string | null>(null);
+  const today = useToday(selected);
+  const exercises = useExercises();
+  const checkedIn = useCheckedInToday().data === true;
+  const workout = useActiveWorkout();
 
-  const startEmpty = () => {
-    start({ plannedSessionId: ADHOC_SESSION_ID, sessionName: t('workout.defaultTitle'), exercises: [] });
+  // A failing day (a chosen one, or a refetch) sends the screen back to the server's choice.
+  const [wasError, setWasError] = useState(today.isError);
+  if (today.isError !== wasError) {
+    setWasError(today.isError);
+    if (today.isError) setSelected(null);
+  }
+
+  const view = todayView(today, exercises.isLoading, selected);
+  // The start buttons wait for the stored workout to be read: one started before would be
+  // replaced by a workout restored from storage.
+  const canStart = workout.hydrated && !workout.isActive;
+  const openCheckIn = () => router.navigate('/(app)/check-in');
+
+  const startDay = (session: TodaySession) => {
+    if (!canStart) return;
+    workout.start({
+      plannedSessionId: session.plannedSessionId,
+      sessionName: session.name,
+      exercises: exercisesFromPrescription(session.prescription.adjustedExercises),
+    });
     router.navigate('/(app)/workout');
   };
 
+  const startEmpty = () => {
+    if (!canStart) return;
+    workout.start({ plannedSessionId: ADHOC_SESSION_ID, sessionName: t('workout.defaultTitle'), exercises: [] });
+    router.navigate('/(app)/workout');
+  };
+
+  if (view.kind === 'loading') {
+    return (
+      <Screen testID="today-screen">
+        <View style={styles.centre}>
+          <ActivityIndicator testID="today-loading" color={theme.color.accent} />
+        </View>
+      </Screen>
+    );
+  }
+
+  if (view.kind === 'error') {
+    return (
+      <Screen testID="today-screen">
+        <View style={styles.centre}>
+          <Text style={styles.subtle}>{t('today.loadError')}</Text>
+          <Button testID="retry-today" variant="ghost" label={t('common.retry')} onPress={() => void today.refetch()} />
+        </View>
+      </Screen>
+    );
+  }
+
+  const checkInButton = (variant: 'primary' | 'ghost') =>
+    checkedIn ? (
+      <Button testID="edit-checkin" variant="ghost" label={t('today.editCheckin')} onPress={openCheckIn} />
+    ) : (
+      <Button testID="go-checkin" variant={variant} label={t('today.morningCheckin')} onPress={openCheckIn} />
+    );
+
+  if (view.kind === 'noProgram') {
+    return (
+      <Screen testID="today-screen" scroll>
+        <Text style={styles.title}>{t('today.noProgramTitle')}</Text>
+        <Text style={styles.subtle}>{t('today.noProgramBody')}</Text>
+        {checkInButton('ghost')}
+        <Button
+          testID="setup-program"
+          variant={workout.isActive ? 'ghost' : 'primary'}
+          label={t('today.setUpProgram')}
+          onPress={() => router.navigate('/(app)/settings/programs/create')}
+        />
+        {canStart && <Button testID="start-adhoc" variant="ghost" label={t('today.startEmptyWorkout')} onPress={startEmpty} />}
+      </Screen>
+    );
+  }
+
+  // Every start sets a program day or "adhoc", so this is whenever a workout is in progress.
+  const running = workout.isActive && !!workout.plannedSessionId;
+  const offerStart = workout.hydrated && !running;
   return (
-    <PlaceholderScreen testID="today-screen" title={t('tabs.today')} back={false}>
-      {!isActive && <Button testID="start-workout" label={t('today.startEmptyWorkout')} onPress={startEmpty} />}
-    </PlaceholderScreen>
+    <PlannedDay
+      view={view}
+      checkInButton={checkInButton('primary')}
+      onSelect={setSelected}
+      onEditProgram={() => router.navigate('/(app)/settings/programs')}
+      start={
+        offerStart ? { disabled: view.stale || !canStart, onPress: () => startDay(view.session) } : null
+      }
+    />
   );
 }
+
+const styles = StyleSheet.create((theme) => ({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.space(3),
+  },
+  title: {
+    ...theme.typography.display,
+    color: theme.color.text,
+    marginTop: theme.space(6),
+  },
+  subtle: {
+    fontSize: theme.typography.body.fontSize,
+    color: theme.color.subtle,
+  },
+}));

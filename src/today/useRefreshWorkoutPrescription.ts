@@ -1,0 +1,31 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { getToday } from '../api/endpoints/today';
+import { queryKeys } from '../api/queryKeys';
+import { ADHOC_SESSION_ID } from '../workout/activeWorkout';
+import { useActiveWorkout } from '../workout/ActiveWorkoutProvider';
+
+/**
+ * After a check-in: a running planned workout takes the day's new prescription. Asks the server
+ * afresh for that program day and re-targets the workout only when the answer is for the same
+ * day. Never fails: without an answer the workout keeps its plan.
+ */
+export function useRefreshWorkoutPrescription(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const { isActive, plannedSessionId, represcribe } = useActiveWorkout();
+
+  return useCallback(async () => {
+    if (!isActive || !plannedSessionId || plannedSessionId === ADHOC_SESSION_ID) return;
+    try {
+      const today = await queryClient.fetchQuery({
+        queryKey: queryKeys.today(plannedSessionId),
+        queryFn: () => getToday(plannedSessionId),
+        staleTime: 0,
+      });
+      if (today.session?.plannedSessionId === plannedSessionId) represcribe(today.session.prescription.adjustedExercises);
+    } catch {
+      // The workout keeps what it has.
+    }
+  }, [isActive, plannedSessionId, represcribe, queryClient]);
+}
