@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { addCustomExercise } from '../fake-service/exerciseControls';
 import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
 import { closeApp, openApp, screenshot, type Session } from './browser';
 
@@ -98,3 +99,46 @@ async function inWindow(page: Page, testID: string): Promise<boolean> {
   const size = page.viewportSize();
   return box !== null && size !== null && box.y >= 0 && box.y + box.height <= size.height;
 }
+
+test('the catalog tells a screen reader what its controls are and how they stand', async () => {
+  let errors: string[] = [];
+  session = await openApp({
+    beforeLoad: (page) => {
+      errors = watchForErrors(page);
+    },
+  });
+  const { page } = session;
+  const seeded = session.preview.service.seedUser();
+  const longName =
+    'Single-arm landmine press from a half-kneeling stance with a long pause at the top and a slow lowering, done as a finisher on upper-body days';
+  addCustomExercise(session.preview.service, seeded.user, { name: longName, primaryMuscle: 'shoulders' });
+  await shows(page, 'login-screen');
+  await signIn(page, seeded.email, seeded.password ?? '');
+  await shows(page, 'today-screen');
+  await page.goto(`${session.preview.url}/settings/exercises`);
+  await shows(page, 'exercises-catalog-screen');
+
+  const header = page.getByTestId('catalog-section-shoulders');
+  expect(await header.getAttribute('aria-expanded')).toBe('false');
+  await header.click();
+  expect(await header.getAttribute('aria-expanded')).toBe('true');
+
+  const onlyMine = page.getByTestId('catalog-only-mine');
+  expect(await onlyMine.getAttribute('aria-checked')).toBe('false');
+  await onlyMine.click();
+  expect(await onlyMine.getAttribute('aria-checked')).toBe('true');
+
+  const menu = page.getByRole('button', { name: `Actions for ${longName}` });
+  await menu.click();
+  const title = page.getByTestId('exercise-menu-sheet').getByText(longName);
+  await title.waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'catalog-row-menu-long-name');
+  // Two lines and no more: nothing of a third shows below them.
+  const lines = await title.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return element.getBoundingClientRect().height / parseFloat(style.lineHeight === 'normal' ? `${parseFloat(style.fontSize) * 1.2}` : style.lineHeight);
+  });
+  expect(lines).toBeLessThan(2.5);
+  expect(errors).toEqual([]);
+});
