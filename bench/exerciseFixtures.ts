@@ -13,7 +13,7 @@ export function largeCatalog(count: number): CatalogExercise[] {
     const muscle = MUSCLE_IDS[n % MUSCLE_IDS.length];
     const equipment = EQUIPMENT_IDS[(n * 7) % EQUIPMENT_IDS.length];
     return {
-      id: `bench-${n.toString().padStart(4, '0')}`,
+      id: `bench-${n.toString().padStart(5, '0')}`,
       name: `${STYLES[n % STYLES.length]} ${MOVES[(n * 3) % MOVES.length]} ${n}`,
       custom: n % 10 === 0,
       primaryMuscle: muscle,

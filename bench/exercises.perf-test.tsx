@@ -7,8 +7,8 @@ import { ExercisesCatalogScreen } from '../src/exercises/catalog/ExercisesCatalo
 import { __customImagesStore } from '../src/exercises/customImages';
 import { __customNamesStore } from '../src/exercises/customNames';
 import { ExercisePicker } from '../src/exercises/picker/ExercisePicker';
-import { filterExercises, searchableExercises, searchWords } from '../src/exercises/search';
-import { groupByMuscle } from '../src/exercises/sections';
+import { filterExercises, searchableInSectionOrder, searchWords } from '../src/exercises/search';
+import { sectionsOf } from '../src/exercises/sections';
 import { createTestQueryClient, TestProviders } from '../src/exercises/testUtils';
 import { largeCatalog } from './exerciseFixtures';
 
@@ -16,15 +16,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ navigate: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
 }));
 
-const EXERCISES = largeCatalog(1000);
-const client = createTestQueryClient();
-client.setQueryData(queryKeys.exercises(), EXERCISES);
-
 const noop = () => {};
-
-function Wrapper({ children }: { children: ReactElement }) {
-  return <TestProviders client={client}>{children}</TestProviders>;
-}
 
 // The phone's maps are read once, before measuring, so that no run includes their first read.
 beforeAll(async () => {
@@ -33,12 +25,24 @@ beforeAll(async () => {
   for (const unsubscribe of leave) unsubscribe();
 });
 
-describe('exercise catalog with 1000 exercises', () => {
-  test('first render', async () => {
+const labels = { muscleLabel: (id: string) => id, equipmentLabel: (id: string) => id };
+
+// A library of a thousand exercises, and one of ten thousand (a catalogue with many of the
+// user's own), where what runs on every keystroke shows.
+describe.each([1000, 10000])('with %i exercises', (count) => {
+  const exercises = largeCatalog(count);
+  const client = createTestQueryClient();
+  client.setQueryData(queryKeys.exercises(), exercises);
+
+  function Wrapper({ children }: { children: ReactElement }) {
+    return <TestProviders client={client}>{children}</TestProviders>;
+  }
+
+  test('exercise catalog: first render', async () => {
     await measureRenders(<ExercisesCatalogScreen />, { wrapper: Wrapper });
   });
 
-  test('first render and one search keystroke', async () => {
+  test('exercise catalog: first render and one search keystroke', async () => {
     await measureRenders(<ExercisesCatalogScreen />, {
       wrapper: Wrapper,
       scenario: async () => {
@@ -46,14 +50,12 @@ describe('exercise catalog with 1000 exercises', () => {
       },
     });
   });
-});
 
-describe('exercise picker with 1000 exercises', () => {
-  test('first render', async () => {
+  test('exercise picker: first render', async () => {
     await measureRenders(<ExercisePicker visible onClose={noop} onAdd={noop} />, { wrapper: Wrapper });
   });
 
-  test('first render and one search keystroke', async () => {
+  test('exercise picker: first render and one search keystroke', async () => {
     await measureRenders(<ExercisePicker visible onClose={noop} onAdd={noop} />, {
       wrapper: Wrapper,
       scenario: async () => {
@@ -61,13 +63,15 @@ describe('exercise picker with 1000 exercises', () => {
       },
     });
   });
-});
 
-describe('exercise search with 1000 exercises', () => {
-  const labels = { muscleLabel: (id: string) => id, equipmentLabel: (id: string) => id };
-  const searchable = searchableExercises(EXERCISES, labels);
+  // What one keystroke costs: the list was put in section order when it arrived.
+  test.each(['p', 'press'])('exercise search: filtering and grouping for the query "%s"', async (query) => {
+    const searchable = searchableInSectionOrder(exercises, labels);
+    await measureFunction(() => sectionsOf(filterExercises(searchable, searchWords(query)), labels.muscleLabel));
+  });
 
-  test('filtering and grouping for one query', async () => {
-    await measureFunction(() => groupByMuscle(filterExercises(searchable, searchWords('press')), labels.muscleLabel));
+  // What a new list or language costs, once.
+  test('exercise search: putting the list in section order', async () => {
+    await measureFunction(() => searchableInSectionOrder(exercises, labels));
   });
 });

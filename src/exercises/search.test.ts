@@ -1,8 +1,10 @@
+import * as fc from 'fast-check';
+
 import type { CatalogExercise } from '../api/records/exercises';
 import { i18n } from '../l10n/i18n';
 import type { ExerciseLabels } from './labels';
-import { filterExercises, searchableExercises, searchWords } from './search';
-import { groupByMuscle } from './sections';
+import { filterExercises, searchableExercises, searchableInSectionOrder, searchWords } from './search';
+import { groupByMuscle, sectionsOf, type MuscleGroup } from './sections';
 
 const exercise = (id: string, name: string, primaryMuscle: string, equipment: string, secondaryMuscles: string[] = []) =>
   ({ id, name, primaryMuscle, equipment, secondaryMuscles, custom: false, metrics: [], images: [] }) as CatalogExercise;
@@ -67,5 +69,49 @@ describe('groupByMuscle', () => {
   it('keeps the list order for equal names', () => {
     const twins = [exercise('b', 'Same', 'neck', 'other'), exercise('a', 'Same', 'neck', 'other')];
     expect(groupByMuscle(twins, (id) => id)[0].exercises.map((found) => found.id)).toEqual(['b', 'a']);
+  });
+});
+
+describe('sections from a list sorted once', () => {
+  // The plain way: group the matches, then sort the groups by title (equal titles in the order
+  // their muscles first appear in the whole list) and each group by name, keeping list order.
+  function reference(
+    whole: readonly CatalogExercise[],
+    matches: readonly CatalogExercise[],
+    muscleLabel: (id: string) => string,
+  ): MuscleGroup[] {
+    const firstSeen = (muscle: string) => whole.findIndex((found) => found.primaryMuscle === muscle);
+    const byMuscle = new Map<string, CatalogExercise[]>();
+    for (const found of matches) byMuscle.set(found.primaryMuscle, [...(byMuscle.get(found.primaryMuscle) ?? []), found]);
+    return [...byMuscle]
+      .map(([muscle, members]) => ({
+        muscle,
+        title: muscleLabel(muscle),
+        count: members.length,
+        exercises: [...members].sort((a, b) => a.name.localeCompare(b.name)),
+      }))
+      .sort((a, b) => a.title.localeCompare(b.title) || firstSeen(a.muscle) - firstSeen(b.muscle));
+  }
+
+  const names = fc.constantFrom('Press', 'press', 'Row', 'Жим', 'Ёлка', 'Curl', 'curl', 'Fly', '');
+  const muscles = fc.constantFrom('chest', 'triceps', 'lats', 'wings', 'neck');
+  const list = fc.array(
+    fc.record({ name: names, muscle: muscles, equipment: fc.constantFrom('barbell', 'anvil') }),
+    { maxLength: 30 },
+  );
+  // "neck" and "lats" share a title, as two unknown ids with the same text would.
+  const muscleLabel = (id: string) => (id === 'neck' || id === 'lats' ? 'Same' : id === 'wings' ? 'Wings' : `M ${id}`);
+
+  it('gives, for every search, the sections that grouping and sorting the matches would give', () => {
+    fc.assert(
+      fc.property(list, fc.constantFrom('', 'p', 'r', 'жим', 'ёл', 'anvil', 'same'), (entries, query) => {
+        const exercises = entries.map((entry, n) => exercise(`e${n}`, entry.name, entry.muscle, entry.equipment));
+        const testLabels = { muscleLabel, equipmentLabel: (id: string) => id };
+        const words = searchWords(query);
+        const sorted = searchableInSectionOrder(exercises, testLabels);
+        const matches = filterExercises(searchableExercises(exercises, testLabels), words);
+        expect(sectionsOf(filterExercises(sorted, words), muscleLabel)).toEqual(reference(exercises, matches, muscleLabel));
+      }),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import type { CatalogExercise } from '../api/records/exercises';
 import type { ExerciseLabels } from './labels';
+import { inSectionOrder } from './sections';
 
 // The exercise search of the picker and the catalog: every word of the query must occur
 // somewhere in the exercise's name, equipment label and primary-muscle label (in the current
@@ -42,7 +43,15 @@ function remembered(label: (id: string) => string): (id: string) => string {
   };
 }
 
-/** The exercises matching every word, in the list's order. */
+/**
+ * `searchableExercises` in the order of the sections (see `inSectionOrder`): made once per list
+ * and language, so that a keystroke only filters it.
+ */
+export function searchableInSectionOrder(list: readonly CatalogExercise[], labels: ExerciseLabels): Searchable[] {
+  return inSectionOrder(searchableExercises(list, labels), (entry) => entry.exercise, labels.muscleLabel);
+}
+
+/** The exercises matching every word, in the order given. */
 export function filterExercises(searchable: readonly Searchable[], words: readonly string[]): CatalogExercise[] {
   if (words.length === 0) return searchable.map((entry) => entry.exercise);
   return searchable.filter((entry) => words.every((word) => entry.text.includes(word))).map((entry) => entry.exercise);

@@ -14,8 +14,8 @@ import { useExerciseLabels } from '../labels';
 import { createRowContext, EXERCISE_LIST_PROPS, toggled, useImagesOfListed, type ExerciseRowContext } from '../listParts';
 import { useExercises } from '../queries';
 import { CREATE_EXERCISE_HREF, ExerciseRowMenu } from '../rowMenu';
-import { filterExercises, searchableExercises, searchWords } from '../search';
-import { groupByMuscle } from '../sections';
+import { filterExercises, searchableInSectionOrder, searchWords } from '../search';
+import { sectionsOf } from '../sections';
 import { ToggleChip } from '../ToggleChip';
 import { CatalogRow } from './CatalogRow';
 import { catalogSections, type CatalogSection } from './catalogSections';
@@ -84,12 +84,15 @@ export function ExercisesCatalogScreen() {
 
   const imagesOf = useImagesOfListed(list);
 
+  // Sorted once per list and language; the filter and each keystroke keep that order, so the
+  // sections come out of one pass.
+  const ordered = useMemo(() => searchableInSectionOrder(list, labels), [list, labels]);
   const searchable = useMemo(
-    () => searchableExercises(onlyMine ? list.filter((exercise) => exercise.custom) : list, labels),
-    [list, onlyMine, labels],
+    () => (onlyMine ? ordered.filter((entry) => entry.exercise.custom) : ordered),
+    [ordered, onlyMine],
   );
   const groups = useMemo(
-    () => groupByMuscle(filterExercises(searchable, searchWords(query)), labels.muscleLabel),
+    () => sectionsOf(filterExercises(searchable, searchWords(query)), labels.muscleLabel),
     [searchable, query, labels],
   );
   const expandedAll = query.trim() !== '' || onlyMine;

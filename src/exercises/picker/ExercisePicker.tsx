@@ -28,8 +28,8 @@ import { findListed, indexExercises } from '../names';
 import { useExercises } from '../queries';
 import { getRecentExerciseIds, rememberRecentExercises } from '../recentExercises';
 import { CREATE_EXERCISE_HREF, ExerciseRowMenu } from '../rowMenu';
-import { filterExercises, searchableExercises, searchWords } from '../search';
-import { groupByMuscle } from '../sections';
+import { filterExercises, searchableInSectionOrder, searchWords } from '../search';
+import { sectionsOf } from '../sections';
 import { pickerSections, type PickerItem, type PickerSection } from './pickerSections';
 import { PickerRow } from './PickerRow';
 
@@ -156,10 +156,11 @@ export function ExercisePicker({ visible, onClose, onAdd }: ExercisePickerProps)
   const index = useMemo(() => indexExercises(list), [list]);
   const imagesOf = useImagesOfListed(list);
 
-  const searchable = useMemo(() => searchableExercises(list, labels), [list, labels]);
+  // Sorted once per list and language; each keystroke only filters and groups in one pass.
+  const searchable = useMemo(() => searchableInSectionOrder(list, labels), [list, labels]);
   const searching = query.trim() !== '';
   const groups = useMemo(
-    () => groupByMuscle(filterExercises(searchable, searchWords(query)), labels.muscleLabel),
+    () => sectionsOf(filterExercises(searchable, searchWords(query)), labels.muscleLabel),
     [searchable, query, labels],
   );
   // The recent ids are kept as they were picked, so they match the list by the exact id.
