@@ -1,9 +1,54 @@
+import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
+import { Pressable, Text } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { SectionLabel } from '../ui/blocks/SectionLabel';
+import { Screen } from '../ui/screen/Screen';
+import { ScreenHeader } from '../ui/screen/ScreenHeader';
+import { TemplatePicker } from './TemplatePicker';
+import { TEMPLATES } from './templates';
 
-/** Starts a new program from a template or blank. For now the frame with its title only. */
+/** Starts a new program: from one of the built-in templates, or blank. */
 export function CreateProgram() {
   const { t } = useTranslation();
-  return <PlaceholderScreen testID="create-program-screen" title={t('programs.newProgram')} />;
+  const router = useRouter();
+  return (
+    <Screen testID="create-program-screen" scroll>
+      <ScreenHeader title={t('programs.newProgram')} />
+      <SectionLabel>{t('programs.startFromTemplate')}</SectionLabel>
+      <TemplatePicker
+        templates={TEMPLATES}
+        onPick={(template) => router.navigate(`/(app)/settings/programs/new?template=${encodeURIComponent(template.key)}`)}
+      />
+      <Pressable
+        testID="new-blank"
+        accessibilityRole="button"
+        onPress={() => router.navigate('/(app)/settings/programs/new')}
+        style={({ pressed }) => [styles.blank, pressed && styles.pressed]}
+      >
+        <Text style={styles.blankText}>{t('programs.startBlank')}</Text>
+      </Pressable>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create((theme) => ({
+  blank: {
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: theme.radius.md,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: theme.color.subtle,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  blankText: {
+    color: theme.color.text,
+    fontSize: theme.typography.body.fontSize,
+    fontWeight: '700',
+  },
+}));

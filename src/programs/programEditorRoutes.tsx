@@ -1,15 +1,124 @@
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { StackActions } from 'expo-router/react-navigation';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Alert, Text } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { Screen } from '../ui/screen/Screen';
+import type { ProgramDraft } from './draft';
+import { draftFromProgram, draftFromTemplate, emptyDraft, toCreateRequest, toUpdateRequest } from './draftConversions';
+import { ProgramEditor } from './ProgramEditor';
+import { useActivateProgram, useCreateProgram, useProgram, useUpdateProgram } from './queries';
+import { findTemplate, TPL_DAY_KEYS } from './templates';
+import type { Translate } from './translate';
 
-/** A new program, from the built-in template named by `template` or empty. For now the frame with its title only. */
+const PROGRAM_LIST = '/(app)/settings/programs';
+/** The program list's screen in the Settings stack. */
+const PROGRAM_LIST_SCREEN = 'programs/index';
+
+/** The numbered name a blank day is sent with, in the current language. */
+const blankDayName = (t: Translate) => (position: number) => t('programs.newDayName', { n: position + 1 });
+
+/** A template's day names in the current language; the draft keeps them as its own from then on. */
+function templateDayName(t: Translate) {
+  return (name: string) => (Object.hasOwn(TPL_DAY_KEYS, name) ? t(TPL_DAY_KEYS[name]) : name);
+}
+
+/**
+ * A new program, from the built-in template named by `template` or empty (also for a key no
+ * template has). Once created, the program list takes its place and offers to make the program active.
+ */
 export function NewProgramRoute() {
   const { t } = useTranslation();
-  return <PlaceholderScreen testID="new-program-screen" title={t('programs.newProgram')} />;
+  const router = useRouter();
+  const { template } = useLocalSearchParams<{ template?: string | string[] }>();
+  const [initialDraft] = useState<ProgramDraft>(() => {
+    const found = findTemplate(template);
+    return found ? draftFromTemplate(found, templateDayName(t)) : emptyDraft();
+  });
+  const navigation = useNavigation();
+  const create = useCreateProgram();
+  const activate = useActivateProgram();
+
+  const onSave = (draft: ProgramDraft) =>
+    create.mutate(toCreateRequest(draft, blankDayName(t)), {
+      // Runs only while the editor is mounted: a user who left it meanwhile is not taken back.
+      onSuccess: (created) => {
+        // Back to the list the creation began from (or the list in the editor's place), so that
+        // back from it returns to neither the editor nor the template choice.
+        if (!navigation.isFocused()) {
+          // Gone to another tab meanwhile: it happens there, unseen, and nothing is offered.
+          navigation.dispatch(StackActions.popTo(PROGRAM_LIST_SCREEN));
+          return;
+        }
+        router.dismissTo(PROGRAM_LIST);
+        Alert.alert(t('programs.activateTitle'), created.name, [
+          { text: t('programs.later'), style: 'cancel' },
+          { text: t('programs.makeActive'), onPress: () => activate.mutate(created.id) },
+        ]);
+      },
+    });
+
+  return (
+    <ProgramEditor
+      testID="new-program-screen"
+      initialDraft={initialDraft}
+      autoFocusName={template === undefined}
+      saving={create.isPending}
+      error={create.isError ? t('programs.createError') : null}
+      onSave={onSave}
+    />
+  );
 }
 
-/** An existing program (`id`). For now the frame with its title only. */
+/** A stored program (`id`), replaced on the server when saved; then back to where it was opened from. */
 export function EditProgramRoute() {
   const { t } = useTranslation();
-  return <PlaceholderScreen testID="edit-program-screen" title={t('programs.heading')} />;
+  const navigation = useNavigation();
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = typeof params.id === 'string' ? params.id : '';
+  const program = useProgram(id);
+  const update = useUpdateProgram();
+  const initialDraft = useMemo(() => (program.data ? draftFromProgram(program.data) : null), [program.data]);
+
+  if (id !== '' && program.isPending) return <StatusScreen text={t('programs.loading')} />;
+  if (initialDraft === null) return <StatusScreen text={t('programs.loadError')} />;
+
+  const onSave = (draft: ProgramDraft) =>
+    update.mutate(
+      { id, req: toUpdateRequest(draft, blankDayName(t)) },
+      {
+        // The editor's own stack, also when the user has gone to another tab meanwhile.
+        onSuccess: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+          else navigation.dispatch(StackActions.popTo(PROGRAM_LIST_SCREEN));
+        },
+      },
+    );
+
+  return (
+    <ProgramEditor
+      testID="edit-program-screen"
+      initialDraft={initialDraft}
+      saving={update.isPending}
+      error={update.isError ? t('programs.saveError') : null}
+      onSave={onSave}
+    />
+  );
 }
+
+function StatusScreen({ text }: { text: string }) {
+  return (
+    <Screen testID="edit-program-screen">
+      <Text style={styles.status}>{text}</Text>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  status: {
+    color: theme.color.subtle,
+    fontSize: theme.typography.body.fontSize,
+  },
+}));
