@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Vibration, View } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
@@ -29,16 +29,25 @@ export type WorkoutExerciseListProps = {
 
 const SELECT_VIBRATION_MS = 10;
 
+/**
+ * One cell of the drag list. The cell's own context changes while items are dragged; the row or
+ * card below gets a drag handler of fixed identity, so it is not drawn again for that.
+ */
 const ItemCell = memo(function ItemCell({ item }: { item: ListItem }) {
   const drag = useReorderableDrag();
-  if (item.kind === 'single') return <Row exercise={item.ex} position={item.position} onDrag={drag} />;
+  const latestDrag = useRef(drag);
+  useLayoutEffect(() => {
+    latestDrag.current = drag;
+  }, [drag]);
+  const onDrag = useCallback(() => latestDrag.current(), []);
+  if (item.kind === 'single') return <Row exercise={item.ex} position={item.position} onDrag={onDrag} />;
   return (
     <SupersetCard
       supersetId={item.supersetId}
       members={item.members}
       position={item.position}
       letter={item.letter}
-      onDrag={drag}
+      onDrag={onDrag}
     />
   );
 });

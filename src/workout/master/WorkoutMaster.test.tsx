@@ -5,11 +5,15 @@ import { NestedReorderableList } from 'react-native-reorderable-list';
 
 import { addLoggedExercise } from '../../../fake-service/exerciseControls';
 import { fakeService } from '../../../fake-service/jest';
-import { findScreen, recordAlerts, pressAlertButton, shownTabs } from '../../../test/renderApp';
+import { findScreen, recordAlerts, pressAlertButton, renderApp, shownTabs, storeSignedInUser } from '../../../test/renderApp';
 import { pressHardwareBack } from '../../../test/ui-back-handler';
 import { i18n } from '../../l10n/i18n';
+import { draftFromSet } from '../state/drafts';
 import { workoutExercise as ex, workoutSet } from '../state/testWorkouts';
-import { BENCH, PLANK, PULL_UP, SQUAT, openWorkout, shownRows, storedWorkout } from '../testApp';
+import { BENCH, PLANK, PULL_UP, SQUAT, openWorkout, shownRows, storeWorkout, storedWorkout } from '../testApp';
+import { useWorkoutSession } from '../workoutSession';
+import { WorkoutMaster } from '../WorkoutMaster';
+import * as listItems from './listItems';
 
 const sets = (count: number, warmups = 0) => [
   ...Array.from({ length: warmups }, (_, index) => workoutSet({ id: `w${index}`, isWarmup: true })),
@@ -110,6 +114,42 @@ describe('WorkoutMaster: the list', () => {
     fireEvent.press(screen.getByTestId('superset-card-g'));
     await findScreen('superset-detail-screen');
     expect(app.getPathname()).toBe('/workout/superset/g');
+  });
+});
+
+describe('WorkoutMaster: drawing', () => {
+  let dispatch: ReturnType<typeof useWorkoutSession>['dispatch'] | undefined;
+  /** The master as the route shows it, with a hold on the session's dispatch. */
+  function MasterWithDispatch() {
+    const session = useWorkoutSession();
+    dispatch = session.dispatch;
+    return (
+      <WorkoutMaster title="Workout" submitLabel="Finish" onSubmit={() => {}} submitting={false} error={null} onOpenExercise={() => {}} onOpenSuperset={() => {}} />
+    );
+  }
+
+  it('redraws only the row of the exercise whose set changed', async () => {
+    const exercises = Array.from({ length: 12 }, (_, index) =>
+      ex(`e${index}`, { exerciseId: index % 2 ? BENCH : SQUAT, sets: sets(4), supersetId: index >= 10 ? 'g' : undefined }),
+    );
+    storeSignedInUser();
+    await storeWorkout({ exercises });
+    renderApp('/(app)/workout', { overrides: { '(app)/(tabs)/workout/index': MasterWithDispatch } });
+    await findScreen('workout-master-screen');
+    await waitFor(() => expect(shownRows()).toHaveLength(11));
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+
+    const counted = jest.spyOn(listItems, 'setCountText');
+    act(() => dispatch?.({ type: 'updateSet', exIdx: 3, setIdx: 1, set: { ...draftFromSet(workoutSet()), reps: 12 } }));
+    expect(counted.mock.calls.map(([, exercise]) => exercise.id)).toEqual(['e3']);
+
+    counted.mockClear();
+    act(() => dispatch?.({ type: 'removeSet', exIdx: 11, setIdx: 0 }));
+    // A superset card draws its members again, and nothing else.
+    expect(counted.mock.calls.map(([, exercise]) => exercise.id)).toEqual(['e10', 'e11']);
+    counted.mockRestore();
   });
 });
 
