@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { measureFunction, measureRenders } from 'reassure';
 
 import { queryKeys } from '../src/api/queryKeys';
@@ -33,9 +33,12 @@ const client = createTestQueryClient();
 client.setQueryData(queryKeys.exercises(), CATALOG);
 const noop = () => {};
 
-let dispatch: ReturnType<typeof useWorkoutSession>['dispatch'] = noop;
+const handle: { dispatch: ReturnType<typeof useWorkoutSession>['dispatch'] } = { dispatch: noop };
 function Master() {
-  dispatch = useWorkoutSession().dispatch;
+  const { dispatch } = useWorkoutSession();
+  useEffect(() => {
+    handle.dispatch = dispatch;
+  }, [dispatch]);
   return (
     <WorkoutMaster
       title="Workout"
@@ -70,7 +73,7 @@ describe('workout master with 30 exercises of 8 sets', () => {
     await measureRenders(session, {
       wrapper: Wrapper,
       scenario: async () => {
-        await act(async () => dispatch({ type: 'updateSet', exIdx: 12, setIdx: 4, set: CHANGED }));
+        await act(async () => handle.dispatch({ type: 'updateSet', exIdx: 12, setIdx: 4, set: CHANGED }));
       },
     });
   });
