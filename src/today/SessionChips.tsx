@@ -12,7 +12,7 @@ export type SessionChipsProps = {
 /** The active program's days as a sideways row of chips. */
 export function SessionChips({ sessions, activeId, onSelect }: SessionChipsProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} contentContainerStyle={styles.row}>
       {sessions.map(({ plannedSessionId, name }) => {
         const active = plannedSessionId === activeId;
         return (
@@ -35,6 +35,10 @@ export function SessionChips({ sessions, activeId, onSelect }: SessionChipsProps
 }
 
 const styles = StyleSheet.create((theme) => ({
+  // A scroll view grows in its column by default; the row keeps the chips' height.
+  scroller: {
+    flexGrow: 0,
+  },
   row: {
     gap: theme.space(2),
   },

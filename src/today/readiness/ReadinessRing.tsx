@@ -28,16 +28,12 @@ export function ReadinessRing({ band, score }: ReadinessRingProps) {
 
   return (
     <View testID="readiness-ring" style={styles.ring}>
-      <Svg width={SIZE} height={SIZE} style={styles.drawing}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={(SIZE - STROKE) / 2}
-          stroke={color}
-          strokeWidth={STROKE}
-          fill="none"
-        />
-      </Svg>
+      {/* Drawn behind the texts; the view holds it out of the column they stand in. */}
+      <View style={styles.drawing} pointerEvents="none">
+        <Svg width={SIZE} height={SIZE}>
+          <Circle cx={SIZE / 2} cy={SIZE / 2} r={(SIZE - STROKE) / 2} stroke={color} strokeWidth={STROKE} fill="none" />
+        </Svg>
+      </View>
       <Text testID="readiness-band" style={[styles.band, styles.colored(color)]} numberOfLines={1} adjustsFontSizeToFit>
         {band}
       </Text>
@@ -65,19 +61,22 @@ const styles = StyleSheet.create((theme) => ({
   ring: {
     width: SIZE,
     height: SIZE,
+    flexShrink: 0,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: STROKE + theme.space(2),
+    paddingHorizontal: STROKE + theme.space(1),
     gap: theme.space(1),
   },
   drawing: {
     position: 'absolute',
     top: 0,
     left: 0,
+    width: SIZE,
+    height: SIZE,
   },
   band: {
-    fontSize: 20,
+    fontSize: 18,
     fontWeight: '900',
   },
   colored: (color: string) => ({

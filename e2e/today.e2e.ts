@@ -1,0 +1,141 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, seedDemo } from '../fake-service/demo';
+import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
+import { closeApp, openApp, screenshot, type Session } from './browser';
+
+// The main road in the browser preview: sign in, Today with readiness and the planned day, the
+// morning check-in, a started workout with an exercise, finishing it, and Today again with the
+// new session's summary opened. Logging sets joins the road with the set-entry screen.
+
+let session: Session | undefined;
+
+afterEach(async () => {
+  await closeApp(session);
+  session = undefined;
+});
+
+async function opened(): Promise<{ session: Session; errors: string[]; dialogs: string[] }> {
+  let errors: string[] = [];
+  let dialogs: string[] = [];
+  const started = await openApp({
+    beforeLoad: (page) => {
+      errors = watchForErrors(page);
+      dialogs = acceptDialogs(page);
+    },
+  });
+  return { session: started, errors, dialogs };
+}
+
+/** Adds one exercise of the catalog to the workout on the master screen. */
+async function addExercise(page: Page, search: string, name: string) {
+  await page.getByTestId('add-exercise').click();
+  await shows(page, 'exercise-picker');
+  await fill(page, 'picker-search', search);
+  await page.getByTestId('exercise-picker').getByText(name, { exact: true }).first().click();
+  await page.getByTestId('exercise-picker').waitFor({ state: 'hidden' });
+  await page.getByTestId('workout-master-screen').getByText(name, { exact: true }).first().waitFor();
+}
+
+/** Finishes the workout (the confirmation is accepted) and waits for its summary over Today. */
+async function finish(page: Page) {
+  await page.getByTestId('submit').click();
+  await shows(page, 'workout-summary-screen');
+  await page.waitForURL(/\/workout-summary\/[^/]+$/);
+}
+
+test('the demo account checks in, starts the planned day, finishes it and lands on its summary over Today', async () => {
+  const run = await opened();
+  session = run.session;
+  const { page, preview } = session;
+  const demo = seedDemo(preview.service);
+  const [dayA] = demo.user.programs[0].sessions;
+
+  await shows(page, 'login-screen');
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await shows(page, 'readiness-ring');
+  const today = page.getByTestId('today-screen');
+  await today.getByText('not enough data yet').waitFor();
+  await shows(page, `session-chip-${dayA.id}`);
+  await today.getByText('Barbell Back Squat').waitFor();
+  await shows(page, 'streak-chip');
+  await screenshot(page, 'today-planned-day');
+
+  await page.getByTestId('readiness-info-btn').click();
+  await shows(page, 'readiness-info-close');
+  await screenshot(page, 'today-readiness-help');
+  await page.getByTestId('readiness-info-close').click();
+  await page.getByTestId('readiness-info-close').waitFor({ state: 'hidden' });
+
+  // A short night: the readiness drops and the day's sets are trimmed.
+  await page.getByTestId('go-checkin').click();
+  await shows(page, 'submit-checkin');
+  await page.getByTestId('check-in-screen').getByText('Morning check-in').waitFor();
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('sleep-h-dec').click();
+  await page.getByTestId('soreness-inc').click();
+  await screenshot(page, 'check-in');
+  await page.getByTestId('submit-checkin').click();
+  await shows(page, 'edit-checkin');
+  await shows(page, 'toast');
+  expect(await page.getByTestId('toast').innerText()).toBe("Check-in saved — today's plan updated");
+  await shows(page, 'contrib-recovery.sleep_score');
+  await today.getByText(/^recommended: /).first().waitFor();
+  expect(await page.getByTestId('readiness-band').innerText()).not.toBe('MAINTAIN');
+  await screenshot(page, 'today-after-check-in');
+  expect(run.dialogs[0]).toContain('Confirm check-in');
+  expect(demo.user.signals.filter((signal) => Date.now() - Date.parse(signal.timestamp) < 60_000)).toHaveLength(3);
+
+  await page.getByTestId('start-workout').click();
+  await shows(page, 'workout-master-screen');
+  await page.getByTestId('workout-master-screen').getByText('Day A').first().waitFor();
+  await screenshot(page, 'workout-started');
+  await addExercise(page, 'plank', 'Plank');
+  await screenshot(page, 'workout-exercise-added');
+
+  const logged = demo.user.sessions.length;
+  await finish(page);
+  await screenshot(page, 'workout-summary');
+  expect(demo.user.sessions).toHaveLength(logged + 1);
+  expect(demo.user.sessions.at(-1)?.plannedSessionId).toBe(dayA.id);
+
+  // Beneath the summary: Today, with the program's next day and no workout running.
+  await page.getByTestId('workout-summary-screen').getByTestId('screen-back').click();
+  await shows(page, 'session-block');
+  await today.getByText('Deadlift', { exact: true }).first().waitFor();
+  await shows(page, 'start-workout');
+  await screenshot(page, 'today-after-workout');
+
+  // The streak chip opens the goals, with the settings beneath.
+  await page.getByTestId('streak-chip').click();
+  await shows(page, 'weekly-goal-stepper');
+  await page.getByTestId('weekly-goal-stepper-inc').click();
+  await screenshot(page, 'goals');
+  await page.getByTestId('goals-screen').getByTestId('screen-back').click();
+  await shows(page, 'settings-screen');
+  expect(demo.user.weeklyGoal).toBe(4);
+  expect(run.errors).toEqual([]);
+});
+
+test('a user without a program starts an empty workout, finishes it and lands on its summary', async () => {
+  const run = await opened();
+  session = run.session;
+  const { page, preview } = session;
+  const { email, password, user } = preview.service.seedUser();
+
+  await shows(page, 'login-screen');
+  await signIn(page, email, password ?? '');
+  await page.getByTestId('today-screen').getByText('No program yet').waitFor();
+  await shows(page, 'start-adhoc');
+  await screenshot(page, 'today-no-program');
+
+  await page.getByTestId('start-adhoc').click();
+  await shows(page, 'workout-master-screen');
+  await addExercise(page, 'bench press', 'Barbell Bench Press');
+  await finish(page);
+  expect(user.sessions).toHaveLength(1);
+  expect(user.sessions[0].plannedSessionId).toBeNull();
+
+  await page.getByTestId('workout-summary-screen').getByTestId('screen-back').click();
+  await shows(page, 'start-adhoc');
+  expect(run.errors).toEqual([]);
+});
