@@ -11,7 +11,14 @@ afterEach(async () => {
   session = undefined;
 });
 
-test('a user finds a built-in exercise in the catalog and adds one of their own', async () => {
+type Service = Session['preview']['service'];
+type SeededUser = ReturnType<Service['seedUser']>;
+
+/**
+ * A user signed in and shown `path`; `prepare` may add to the fake's state first. `errors`
+ * gives what the page reported as going wrong so far.
+ */
+async function signedInAt(path: string, screen: string, prepare: (user: SeededUser, service: Service) => void = () => {}) {
   let errors: string[] = [];
   session = await openApp({
     beforeLoad: (page) => {
@@ -19,14 +26,19 @@ test('a user finds a built-in exercise in the catalog and adds one of their own'
       acceptDialogs(page);
     },
   });
-  const { page } = session;
-  const { email, password } = session.preview.service.seedUser();
+  const { page, preview } = session;
+  const user = preview.service.seedUser();
+  prepare(user, preview.service);
   await shows(page, 'login-screen');
-  await signIn(page, email, password ?? '');
+  await signIn(page, user.email, user.password ?? '');
   await shows(page, 'today-screen');
+  await page.goto(`${preview.url}${path}`);
+  await shows(page, screen);
+  return { page, preview, user, errors: () => errors };
+}
 
-  await page.goto(`${session.preview.url}/settings/exercises`);
-  await shows(page, 'exercises-catalog-screen');
+test('a user finds a built-in exercise in the catalog and adds one of their own', async () => {
+  const { page, preview, errors } = await signedInAt('/settings/exercises', 'exercises-catalog-screen');
   await fill(page, 'catalog-search', 'bench press');
   await page.getByText('Barbell Bench Press').first().waitFor();
   await screenshot(page, 'catalog-search');
@@ -48,26 +60,13 @@ test('a user finds a built-in exercise in the catalog and adds one of their own'
   await fill(page, 'catalog-search', 'zercher');
   await page.getByText('Zercher Squat').first().waitFor();
   await screenshot(page, 'catalog-own-exercise');
-  const custom = session.preview.service.state.users[0]?.customExercises ?? [];
+  const custom = preview.service.state.users[0]?.customExercises ?? [];
   expect(custom.map((exercise) => exercise.name)).toEqual(['Zercher Squat']);
-  expect(errors).toEqual([]);
+  expect(errors()).toEqual([]);
 });
 
 test('a choice sheet closed by a tap on the dim background opens again and takes the pick', async () => {
-  let errors: string[] = [];
-  session = await openApp({
-    beforeLoad: (page) => {
-      errors = watchForErrors(page);
-    },
-  });
-  const { page } = session;
-  const { email, password } = session.preview.service.seedUser();
-  await shows(page, 'login-screen');
-  await signIn(page, email, password ?? '');
-  await shows(page, 'today-screen');
-
-  await page.goto(`${session.preview.url}/exercise-form`);
-  await shows(page, 'exercise-form-screen');
+  const { page, errors } = await signedInAt('/exercise-form', 'exercise-form-screen');
   const biceps = page.getByTestId('ex-muscle-biceps');
   for (let round = 0; round < 2; round++) {
     await page.getByTestId('ex-muscle-field').click();
@@ -90,7 +89,7 @@ test('a choice sheet closed by a tap on the dim background opens again and takes
   // The form still takes taps once the sheet has gone.
   await fill(page, 'ex-name', 'Sissy Squat');
   expect(await page.getByTestId('ex-name').inputValue()).toBe('Sissy Squat');
-  expect(errors).toEqual([]);
+  expect(errors()).toEqual([]);
 });
 
 /** Whether the element lies inside the window, not only in the page. */
@@ -101,22 +100,11 @@ async function inWindow(page: Page, testID: string): Promise<boolean> {
 }
 
 test('the catalog tells a screen reader what its controls are and how they stand', async () => {
-  let errors: string[] = [];
-  session = await openApp({
-    beforeLoad: (page) => {
-      errors = watchForErrors(page);
-    },
-  });
-  const { page } = session;
-  const seeded = session.preview.service.seedUser();
   const longName =
     'Single-arm landmine press from a half-kneeling stance with a long pause at the top and a slow lowering, done as a finisher on upper-body days';
-  addCustomExercise(session.preview.service, seeded.user, { name: longName, primaryMuscle: 'shoulders' });
-  await shows(page, 'login-screen');
-  await signIn(page, seeded.email, seeded.password ?? '');
-  await shows(page, 'today-screen');
-  await page.goto(`${session.preview.url}/settings/exercises`);
-  await shows(page, 'exercises-catalog-screen');
+  const { page, errors } = await signedInAt('/settings/exercises', 'exercises-catalog-screen', ({ user }, service) =>
+    addCustomExercise(service, user, { name: longName, primaryMuscle: 'shoulders' }),
+  );
 
   const header = page.getByTestId('catalog-section-shoulders');
   expect(await header.getAttribute('aria-expanded')).toBe('false');
@@ -140,5 +128,5 @@ test('the catalog tells a screen reader what its controls are and how they stand
     return element.getBoundingClientRect().height / parseFloat(style.lineHeight === 'normal' ? `${parseFloat(style.fontSize) * 1.2}` : style.lineHeight);
   });
   expect(lines).toBeLessThan(2.5);
-  expect(errors).toEqual([]);
+  expect(errors()).toEqual([]);
 });
