@@ -1,12 +1,16 @@
+import { createFakeService } from './core';
+import { addLoggedExercise } from './exerciseControls';
 import { readinessOf } from './readiness';
-import { createState, newUser, type FakeUser } from './state';
+import type { FakeUser } from './state';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const service = createFakeService();
+beforeEach(() => service.reset());
 // Noon in New York, 14 March 2026.
 const AT = Date.parse('2026-03-14T16:00:00.000Z');
 
 function userWith(signals: [type: string, value: number, daysAgo: number][]): FakeUser {
-  const user = newUser(createState(), { timeZone: 'America/New_York' });
+  const { user } = service.seedUser({ timeZone: 'America/New_York' });
   signals.forEach(([type, value, daysAgo], index) =>
     user.signals.push({ id: `s${index}`, type, value, timestamp: new Date(AT - daysAgo * DAY_MS - 3600000).toISOString() }),
   );
@@ -62,28 +66,16 @@ describe('readinessOf', () => {
 
   it('counts the effort of a workout of the last three days next to a check-in', () => {
     const user = userWith([...history(12), ...checkin(7.5, 3, 7)]);
-    const set = { orderIndex: 0, weightKg: 60, reps: 5, rpe: 10, durationSec: null, distanceM: null, assistanceKg: null, completedAt: null, note: null, isWarmup: false, drops: [] };
-    const exercise = {
+    const session = addLoggedExercise(service, user, {
       exerciseId: 'x',
-      orderIndex: 0,
-      note: null,
-      status: 'COMPLETED' as const,
-      plannedSets: null,
-      targetReps: null,
-      targetDurationSec: null,
-      targetDistanceM: null,
-      restEasySetSec: null,
-      restHardSetSec: null,
-      restAfterExerciseSec: null,
-      supersetGroup: null,
-      sets: [set, { ...set, orderIndex: 1, isWarmup: true, rpe: 5 }],
-    };
-    user.sessions.push({ id: 'w', plannedSessionId: null, startedAt: null, performedAt: new Date(AT - DAY_MS).toISOString(), notes: null, exercises: [exercise] });
+      performedAt: new Date(AT - DAY_MS).toISOString(),
+      sets: [{ reps: 5, rpe: 10 }, { reps: 5, rpe: 5, isWarmup: true }],
+    });
     const rpe = readinessOf(user, AT, 'en').contributions.find((item) => item.signalType === 'performance.session_rpe');
     expect(rpe?.zScore).toBe(2.5);
     expect(rpe?.contribution).toBeLessThan(0);
 
-    user.sessions[0].performedAt = new Date(AT - 4 * DAY_MS).toISOString();
+    session.performedAt = new Date(AT - 4 * DAY_MS).toISOString();
     expect(readinessOf(user, AT, 'en').contributions.map((item) => item.signalType)).not.toContain('performance.session_rpe');
   });
 

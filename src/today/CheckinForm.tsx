@@ -75,31 +75,33 @@ export function CheckinForm({ initial, onSubmit, submitting, submitLabel }: Chec
           />
         </View>
       </View>
-      <View style={styles.group}>
-        <Stepper
-          testID="soreness"
-          label={t('checkin.sorenessLabel')}
-          value={fields.soreness}
-          onChange={setField('soreness')}
-          step={1}
-          min={1}
-          max={10}
-        />
-        <Text style={styles.anchor}>{t('checkin.sorenessAnchor')}</Text>
-      </View>
-      <View style={styles.group}>
-        <Stepper
-          testID="energy"
-          label={t('checkin.energyLabel')}
-          value={fields.energy}
-          onChange={setField('energy')}
-          step={1}
-          min={1}
-          max={10}
-        />
-        <Text style={styles.anchor}>{t('checkin.energyAnchor')}</Text>
-      </View>
+      <ScaleStepper
+        testID="soreness"
+        label={t('checkin.sorenessLabel')}
+        anchor={t('checkin.sorenessAnchor')}
+        value={fields.soreness}
+        onChange={setField('soreness')}
+      />
+      <ScaleStepper
+        testID="energy"
+        label={t('checkin.energyLabel')}
+        anchor={t('checkin.energyAnchor')}
+        value={fields.energy}
+        onChange={setField('energy')}
+      />
       <Button testID="submit-checkin" label={submitLabel ?? t('checkin.submit')} onPress={confirm} disabled={submitting} />
+    </View>
+  );
+}
+
+type ScaleStepperProps = { testID: string; label: string; anchor: string; value: number; onChange: (value: number) => void };
+
+/** A 1-to-10 rating with what its ends mean under it. */
+function ScaleStepper({ testID, label, anchor, value, onChange }: ScaleStepperProps) {
+  return (
+    <View style={styles.group}>
+      <Stepper testID={testID} label={label} value={value} onChange={onChange} step={1} min={1} max={10} />
+      <Text style={styles.anchor}>{anchor}</Text>
     </View>
   );
 }

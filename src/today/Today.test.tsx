@@ -336,6 +336,20 @@ describe('Today: starting the day', () => {
     expect(screen.queryByTestId('start-workout')).toBeNull();
   });
 
+  it('starts once for a double tap', async () => {
+    withProgram();
+    const analytics = collectAnalytics();
+    await openToday();
+    const start = screen.getByTestId('start-workout');
+    // Both within one frame, before the started workout is drawn.
+    act(() => {
+      fireEvent.press(start);
+      fireEvent.press(start);
+    });
+    await findScreen('workout-master-screen');
+    expect(analytics.lines.filter((line) => line === 'workout_started')).toHaveLength(1);
+  });
+
   it('offers no start until the stored workout has been read, and none when one is restored', async () => {
     withProgram();
     await AsyncStorage.setItem(

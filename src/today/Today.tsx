@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
@@ -41,10 +41,16 @@ export function Today() {
   // The start buttons wait for the stored workout to be read: one started before would be
   // replaced by a workout restored from storage.
   const canStart = workout.hydrated && !workout.isActive;
+  // A second tap before the screen has drawn the started workout would start it over.
+  const starting = useRef(false);
+  useEffect(() => {
+    if (!workout.isActive) starting.current = false;
+  }, [workout.isActive]);
   const openCheckIn = () => router.navigate('/(app)/check-in');
 
   const startDay = (session: TodaySession) => {
-    if (!canStart) return;
+    if (!canStart || starting.current) return;
+    starting.current = true;
     workout.start({
       plannedSessionId: session.plannedSessionId,
       sessionName: session.name,
@@ -54,7 +60,8 @@ export function Today() {
   };
 
   const startEmpty = () => {
-    if (!canStart) return;
+    if (!canStart || starting.current) return;
+    starting.current = true;
     workout.start({ plannedSessionId: ADHOC_SESSION_ID, sessionName: t('workout.defaultTitle'), exercises: [] });
     router.navigate('/(app)/workout');
   };
