@@ -1,6 +1,6 @@
 import { catalogEntry } from '../fake-service/catalog';
 import { addProgram, shareProgramToken } from '../fake-service/programControls';
-import { acceptDialogs, shows, signIn, watchForErrors } from './app';
+import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
 import { closeApp, openApp, screenshot, type Session } from './browser';
 
 let session: Session | undefined;
@@ -13,6 +13,8 @@ afterEach(async () => {
 const SQUAT = catalogEntry('Barbell Back Squat').id;
 const ROW = catalogEntry('Seated Cable Row').id;
 const PULL_UP = catalogEntry('Pull-Up').id;
+const PLANK = catalogEntry('Plank').id;
+const CURL = catalogEntry('Hammer Curl').id;
 
 /** What the app hands to the share sheet, kept by a stand-in of the browser's own. */
 declare global {
@@ -118,5 +120,88 @@ test('a user manages programs in the list, shares one by link and imports one sh
   await page.goto(`${preview.url}/share-program/bad..token`);
   await page.getByText('This link is invalid or the program was deleted.').waitFor();
   expect(service.requests().filter((request) => request.path.includes('bad'))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a user composes a program from a template and from blank, and saves both', async () => {
+  let errors: string[] = [];
+  let dialogs: string[] = [];
+  session = await openApp({
+    beforeLoad: (page) => {
+      errors = watchForErrors(page);
+      dialogs = acceptDialogs(page);
+    },
+  });
+  const { page, preview } = session;
+  const { service } = preview;
+  const { user, email, password } = service.seedUser();
+  const stored = () => service.state.users.find((candidate) => candidate.id === user.id)?.programs ?? [];
+
+  await shows(page, 'login-screen');
+  await signIn(page, email, password ?? '');
+  await shows(page, 'today-screen');
+  await page.goto(`${preview.url}/settings/programs`);
+  await shows(page, 'new-program');
+
+  // From a template: the days come filled; one day gets an exercise, a colour and a new plan.
+  await page.getByTestId('new-program').click();
+  await shows(page, 'create-program-screen');
+  await screenshot(page, 'program-create');
+  await page.getByTestId('template-ppl').click();
+  await shows(page, 'new-program-screen');
+  await page.getByTestId('day-title-2').getByText('Legs').waitFor();
+  await screenshot(page, 'program-editor-template');
+  await page.getByTestId('day-card-0').click();
+  await shows(page, 'day-name');
+  await page.getByTestId('add-exercise-0').click();
+  await shows(page, 'exercise-picker');
+  await fill(page, 'picker-search', 'plank');
+  await page.getByTestId(`picker-row-${PLANK}`).click();
+  await shows(page, 'exercise-0-3');
+  await page.getByTestId('exercise-0-3').click();
+  await shows(page, 'presc-sheet');
+  await page.getByTestId('presc-sets-inc').click();
+  await page.getByTestId('rest-easy-default').click();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'program-prescription');
+  await page.getByTestId('presc-confirm').click();
+  await page.getByTestId('exercise-0-3').getByText('4×1:00 @8').waitFor();
+  await page.getByTestId('day-color-toggle-0').click();
+  await page.getByTestId('day-color-TEAL-0').click();
+  await screenshot(page, 'program-day-editor');
+  await page.getByTestId('day-editor-0').getByTestId('screen-back').click();
+  await shows(page, 'day-0');
+  await fill(page, 'program-name', 'My PPL');
+  await page.getByTestId('save-program').click();
+  await shows(page, 'programs-list-screen');
+  await page.getByText('My PPL').waitFor();
+  // The offer to make it active, taken with OK.
+  await page.waitForFunction(() => document.querySelector('[data-testid^="active-badge-"]') !== null);
+  expect(dialogs).toContain('Make this program active?\n\nMy PPL');
+  const [ppl] = stored();
+  expect(ppl).toMatchObject({ name: 'My PPL', active: true });
+  expect(ppl.sessions[0]).toMatchObject({ name: 'Push', color: 'TEAL' });
+  expect(ppl.sessions[0].exercises[3]).toMatchObject({ exerciseId: PLANK, sets: 4, targetDurationSec: 60, restEasySetSec: 90 });
+
+  // Blank: a named day added and filled.
+  await page.getByTestId('new-program').click();
+  await page.getByTestId('new-blank').click();
+  await shows(page, 'new-program-screen');
+  await fill(page, 'program-name', 'Arms');
+  await page.getByTestId('add-day').click();
+  await shows(page, 'day-name');
+  expect(await page.getByTestId('day-name').inputValue()).toBe('Day 1');
+  await fill(page, 'day-name', 'Curls');
+  await page.getByTestId('add-exercise-0').click();
+  await fill(page, 'picker-search', 'hammer');
+  await page.getByTestId(`picker-row-${CURL}`).click();
+  await shows(page, 'exercise-0-0');
+  await page.getByTestId('day-editor-0').getByTestId('screen-back').click();
+  await page.getByTestId('day-title-0').getByText('Curls').waitFor();
+  await page.getByTestId('save-program').click();
+  await shows(page, 'programs-list-screen');
+  await page.getByText('Arms').waitFor();
+  expect(stored().map((program) => program.name)).toEqual(['My PPL', 'Arms']);
+  expect(stored()[1].sessions[0].exercises[0]).toMatchObject({ exerciseId: CURL, sets: 3, targetReps: 8, targetRpe: 8 });
   expect(errors).toEqual([]);
 });

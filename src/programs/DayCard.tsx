@@ -25,7 +25,6 @@ const DOT_SIZE = 10;
 
 /** One day of the program editor's list; drawn again only when its own inputs change. */
 export const DayCard = memo(function DayCard({ session, index, dispatch, onOpen, t }: DayCardProps) {
-  const drag = useReorderableDrag();
   const scheme = useThemeScheme();
   const open = () => onOpen(session.key);
   const name = session.name.trim();
@@ -36,17 +35,7 @@ export const DayCard = memo(function DayCard({ session, index, dispatch, onOpen,
     ]);
   return (
     <Pressable testID={`day-${index}`} accessibilityRole="button" onPress={open} style={styles.card}>
-      <Pressable
-        testID={`drag-day-${index}`}
-        accessibilityRole="button"
-        onPress={open}
-        onLongPress={drag}
-        delayLongPress={DRAG_HANDLE_LONG_PRESS_MS}
-        hitSlop={12}
-        style={styles.handle}
-      >
-        <Text style={styles.handleText}>⋮⋮</Text>
-      </Pressable>
+      <DayDragHandle testID={`drag-day-${index}`} onPress={open} />
       <Pressable testID={`day-card-${index}`} onPress={open} style={styles.body}>
         <View style={styles.titleRow}>
           <DayColorDot testID={`day-dot-${index}`} hex={dayColorHex(session.color, scheme)} size={DOT_SIZE} reserveSpace />
@@ -82,6 +71,24 @@ export const DayCard = memo(function DayCard({ session, index, dispatch, onOpen,
     </Pressable>
   );
 });
+
+/** A tap opens the day, a hold lifts it. Apart, so that the list's drag state redraws only the handle. */
+function DayDragHandle({ testID, onPress }: { testID: string; onPress: () => void }) {
+  const drag = useReorderableDrag();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      onLongPress={drag}
+      delayLongPress={DRAG_HANDLE_LONG_PRESS_MS}
+      hitSlop={12}
+      style={styles.handle}
+    >
+      <Text style={styles.handleText}>⋮⋮</Text>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create((theme) => ({
   card: {

@@ -245,6 +245,16 @@ describe('days on the program view', () => {
     ]);
   });
 
+  it('redraws no day card while the program name is typed', async () => {
+    storeSignedInUser();
+    await openNewEditor('ppl');
+    // A card drawn again gets new properties; one left alone keeps the very same object.
+    const before = ['day-0', 'day-1', 'day-2'].map((id) => screen.getByTestId(id).props);
+    fireEvent.changeText(screen.getByTestId('program-name'), 'PPL, mine');
+    const after = ['day-0', 'day-1', 'day-2'].map((id) => screen.getByTestId(id).props);
+    expect(after.map((props, i) => props === before[i])).toEqual([true, true, true]);
+  });
+
   it('names the copy of a blank day " (copy)"', async () => {
     storeSignedInUser();
     await openNewEditor();

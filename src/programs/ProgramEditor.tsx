@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Keyboard, Pressable, Text, TextInput, type ScrollView } from 'react-native';
+import { Alert, Keyboard, Pressable, Text, TextInput, View, type ScrollView } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import {
   NestedReorderableList,
@@ -250,14 +250,14 @@ export function ProgramEditor({
 
   const footer =
     keyboard === 0 ? (
-      <>
+      <View style={styles.footer}>
         {error !== null && (
           <Text testID="program-save-error" style={styles.error}>
             {error}
           </Text>
         )}
         <Button testID="save-program" label={t('common.save')} disabled={saving} onPress={save} />
-      </>
+      </View>
     ) : undefined;
 
   return (
@@ -325,6 +325,11 @@ const styles = StyleSheet.create((theme) => ({
     color: theme.color.primary,
     fontSize: theme.typography.body.fontSize,
     fontWeight: '700',
+  },
+  footer: {
+    gap: theme.space(2),
+    paddingHorizontal: theme.space(4),
+    paddingVertical: theme.space(3),
   },
   error: {
     color: theme.color.danger,

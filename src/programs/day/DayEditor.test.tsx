@@ -157,6 +157,17 @@ describe('DayEditor name and colour', () => {
     expect((fakeService.requests('PUT /programs/:id')[0].body as { sessions: { name: string }[] }).sessions[0].name).toBe('Day 1');
   });
 
+  it('redraws neither exercise rows nor superset blocks while the name is typed', async () => {
+    await openDay(dayOf('D', 'squat', 'row:1', 'pull:1', 'bench'));
+    // A row drawn again gets new properties; one left alone keeps the very same object.
+    const before = ['exercise-0-0', 'superset-0-1', 'exercise-0-2', 'exercise-0-3'].map((id) => screen.getByTestId(id).props);
+    const field = screen.getByTestId('day-name').props;
+    fireEvent.changeText(screen.getByTestId('day-name'), 'Upper A');
+    const after = ['exercise-0-0', 'superset-0-1', 'exercise-0-2', 'exercise-0-3'].map((id) => screen.getByTestId(id).props);
+    expect(after.map((props, i) => props === before[i])).toEqual([true, true, true, true]);
+    expect(screen.getByTestId('day-name').props).not.toBe(field);
+  });
+
   it('opens the palette, marks the current colour, and a swatch sets it and closes the palette', async () => {
     await openDay({ ...dayOf('D', 'squat'), color: null });
     const toggle = screen.getByTestId('day-color-toggle-0');

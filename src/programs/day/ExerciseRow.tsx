@@ -33,7 +33,10 @@ export function confirmRemoveExercises(t: Translate, count: number, remove: () =
   ]);
 }
 
-/** The drag handle of a row outside a superset: a hold lifts the row in the day's list. */
+/**
+ * The drag handle of a row outside a superset: a hold lifts the row in the day's list. Apart
+ * from the row, so that the list's drag state redraws only the handle.
+ */
 function DragHandle({ testID, onPress }: { testID: string; onPress: () => void }) {
   const drag = useReorderableDrag();
   return (

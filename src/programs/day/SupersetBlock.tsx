@@ -37,22 +37,13 @@ export const SupersetBlock = memo(function SupersetBlock({
   exMetrics,
   t,
 }: SupersetBlockProps) {
-  const drag = useReorderableDrag();
   const at = `${sessionIdx}-${item.firstIndex}`;
   const title = t('programs.superset', { label });
   const last = item.members.length - 1;
   return (
     <View testID={`superset-${at}`} style={styles.block}>
       <View style={styles.head}>
-        <Pressable
-          testID={`drag-superset-${at}`}
-          accessibilityRole="button"
-          onLongPress={drag}
-          delayLongPress={DRAG_HANDLE_LONG_PRESS_MS}
-          hitSlop={8}
-        >
-          <Text style={styles.handle}>⋮⋮</Text>
-        </Pressable>
+        <BlockDragHandle testID={`drag-superset-${at}`} />
         <Pressable
           accessibilityLabel={title}
           onLongPress={onLongPressSelect}
@@ -107,6 +98,16 @@ export const SupersetBlock = memo(function SupersetBlock({
     </View>
   );
 });
+
+/** Lifts the whole block after a hold; a tap does nothing. Apart, so that the list's drag state redraws only it. */
+function BlockDragHandle({ testID }: { testID: string }) {
+  const drag = useReorderableDrag();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onLongPress={drag} delayLongPress={DRAG_HANDLE_LONG_PRESS_MS} hitSlop={8}>
+      <Text style={styles.handle}>⋮⋮</Text>
+    </Pressable>
+  );
+}
 
 function MoveArrow(props: { testID: string; glyph: string; label: string; disabled: boolean; onPress: () => void }) {
   return (
