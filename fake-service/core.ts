@@ -17,6 +17,7 @@ import { exerciseRoutes } from './routes/exercises';
 import { loggedSessionRoutes } from './routes/loggedSessions';
 import { programRoutes } from './routes/programs';
 import { progressRoutes } from './routes/progress';
+import { sessionInsightRoutes } from './routes/sessionInsights';
 import { todayRoutes } from './routes/today';
 import {
   createState,
@@ -47,6 +48,7 @@ const ROUTES: Route[] = [
   ...loggedSessionRoutes,
   ...exerciseRoutes,
   ...progressRoutes,
+  ...sessionInsightRoutes,
   ...bodyMeasurementRoutes,
   ...programRoutes,
 ];

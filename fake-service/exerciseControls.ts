@@ -1,4 +1,5 @@
 import type { FakeService } from './core';
+import { addLoggedSession } from './historyControls';
 import { newId, type FakeUser, type StoredExercise, type StoredSession, type StoredSet } from './state';
 
 // Test steering for the exercise area, built on the generic controls and the live state: scripted
@@ -54,43 +55,6 @@ export function addLoggedExercise(
   user: FakeUser,
   entry: { exerciseId: string; performedAt: string; plannedSessionId?: string | null; sets: Partial<StoredSet>[] },
 ): StoredSession {
-  const session: StoredSession = {
-    id: newId(service.state),
-    plannedSessionId: entry.plannedSessionId ?? null,
-    startedAt: null,
-    performedAt: entry.performedAt,
-    notes: null,
-    exercises: [
-      {
-        exerciseId: entry.exerciseId,
-        orderIndex: 0,
-        note: null,
-        status: 'COMPLETED',
-        plannedSets: null,
-        targetReps: null,
-        targetDurationSec: null,
-        targetDistanceM: null,
-        restEasySetSec: null,
-        restHardSetSec: null,
-        restAfterExerciseSec: null,
-        supersetGroup: null,
-        sets: entry.sets.map((set, orderIndex) => ({
-          weightKg: null,
-          reps: null,
-          rpe: null,
-          durationSec: null,
-          distanceM: null,
-          assistanceKg: null,
-          completedAt: null,
-          note: null,
-          isWarmup: false,
-          drops: [],
-          ...set,
-          orderIndex,
-        })),
-      },
-    ],
-  };
-  user.sessions.push(session);
-  return session;
+  const { exerciseId, sets, ...session } = entry;
+  return addLoggedSession(service, user, { ...session, exercises: [{ exerciseId, sets }] });
 }

@@ -18,12 +18,11 @@ import {
   sessionsWithin,
   tonnage,
   weeksSpanned,
-  workSets,
 } from './progressCalc';
 import { readinessBuckets, strengthHighlights, weeklyStreaks } from './progressSummary';
 
-// Progress, statistics and session insights: answers computed plainly from the logged sessions
-// (arithmetic in progressCalc.ts).
+// Progress and statistics: answers computed plainly from the logged sessions (arithmetic in
+// progressCalc.ts). Session insights are in sessionInsights.ts.
 
 function period(query: URLSearchParams): string {
   const value = query.get('period');
@@ -89,44 +88,6 @@ export const progressRoutes: Route[] = [
             rpe,
           })),
       })),
-    });
-  }),
-
-  userRoute('GET', '/progress/sessions/:id/insights', ({ state, user, params }) => {
-    const ordered = sessionsNewestFirst(user);
-    const index = ordered.findIndex((session) => session.id === params.id);
-    if (index === -1) throw notFound('No such logged session');
-    const session = ordered[index];
-    const previous = ordered[index + 1];
-    const muscles = new Map<string, number>();
-    for (const entry of session.exercises) {
-      const exercise = exerciseOf(state, user, entry.exerciseId);
-      const count = entry.sets.filter((set) => !set.isWarmup).length;
-      if (!exercise || count === 0) continue;
-      for (const muscle of [exercise.primaryMuscle, ...exercise.secondaryMuscles]) {
-        muscles.set(muscle, (muscles.get(muscle) ?? 0) + count);
-      }
-    }
-    return json({
-      performedAt: session.performedAt,
-      dayName: programDayOf(user, session.plannedSessionId)?.day.name ?? null,
-      summary: {
-        tonnageKg: tonnage(session),
-        durationSec: durationSec(session),
-        totalSets: workSets(session).length,
-        previous: previous
-          ? {
-              performedAt: previous.performedAt,
-              dayName: programDayOf(user, previous.plannedSessionId)?.day.name ?? null,
-              tonnageKg: tonnage(previous),
-              durationSec: durationSec(previous),
-              totalSets: workSets(previous).length,
-            }
-          : null,
-      },
-      muscles: [...muscles].map(([muscle, sets]) => ({ muscle, sets })),
-      records: [],
-      recovery: null,
     });
   }),
 

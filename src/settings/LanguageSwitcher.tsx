@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { setLocalePreference, useLocalePreference, type LocalePreference } from '../l10n/localePreference';
-import { Segments, type Segment } from './Segments';
+import { Segments, type Segment } from '../ui/controls/Segments';
 
 /** The label key of each language preference; the two languages read the same in both tables. */
 export const LOCALE_PREFERENCE_LABEL_KEYS: Record<LocalePreference, string> = {
