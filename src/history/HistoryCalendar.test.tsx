@@ -130,7 +130,7 @@ describe('History calendar', () => {
 
   it('starts over from the new today when the tab comes back into view on another day', async () => {
     const { user } = signedInWithSessions([benchSession(localTime(2026, 5, 19))]);
-    const app = await openCalendar();
+    await openCalendar();
     await screen.findByTestId('dumbbell-2026-05-19');
     previousMonth();
 
