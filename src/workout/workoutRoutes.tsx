@@ -1,8 +1,8 @@
 import { EditMaster } from './EditMaster';
-import { ExerciseDetail } from './ExerciseDetail';
+import { ExerciseDetail } from './exercise/ExerciseDetail';
 import { PlatesScreen } from './plates/PlatesScreen';
-import { SetEntryScreen } from './SetEntryScreen';
-import { SupersetDetail } from './SupersetDetail';
+import { SetEntryScreen } from './setEntry/SetEntryScreen';
+import { SupersetDetail } from './superset/SupersetDetail';
 
 // The screens the workout and edit stacks place at their routes.
 

@@ -1,0 +1,95 @@
+import { draftFromSet, emptyDraft } from '../state/drafts';
+import type { SetDraft, WorkoutExercise } from '../state/types';
+
+// What set entry starts from, read from its route parameters. The address can come from an
+// outside link, so nothing in it is trusted: a seed that is not a set draft gives the empty
+// draft's values for whatever it lacks, and never fails the screen.
+
+/** The route parameters as text, the first of each when repeated. */
+export type SetEntryParams = { mode?: string; setIdx?: string; seed?: string };
+
+export type SetEntryRequest = {
+  /** Entry mode: change one set, or add one. */
+  entry: 'add' | 'edit';
+  /**
+   * Entry mode "edit" with an index given: the index read as a number (NaN for text that is
+   * none); null otherwise. It may name no set.
+   */
+  setIdx: number | null;
+};
+
+export function readSetEntryRequest(params: SetEntryParams): SetEntryRequest {
+  const entry = params.mode === 'edit' ? 'edit' : 'add';
+  if (entry === 'add' || params.setIdx === undefined) return { entry, setIdx: null };
+  // A blank index is no number (a plain conversion would read it as 0, the first set).
+  return { entry, setIdx: params.setIdx.trim() === '' ? Number.NaN : Number(params.setIdx) };
+}
+
+/** Repetitions are whole numbers: the service takes no fraction of one. */
+export function wholeReps(reps: number): number {
+  return Math.round(reps);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const amount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** An amount, or null when the seed says null (a metric last session did not record), else the fallback. */
+function amountOrNull(value: unknown, fallback: number | null): number | null {
+  if (value === null) return null;
+  return amount(value) ? value : fallback;
+}
+
+/**
+ * A seed read as a draft, field by field: what has the right kind of value is taken (reps
+ * rounded to whole ones), the rest comes from the empty draft; drop stages that are not a
+ * weight and reps are left out.
+ */
+export function draftFromSeed(value: unknown): SetDraft {
+  const seed = isRecord(value) ? value : {};
+  const reps = amountOrNull(seed.reps, emptyDraft.reps);
+  const rpe = seed.rpe;
+  const drops = Array.isArray(seed.drops) ? seed.drops : [];
+  return {
+    weightKg: amountOrNull(seed.weightKg, emptyDraft.weightKg),
+    reps: reps === null ? null : wholeReps(reps),
+    // RPE is 6 to 10 as the pills offer it; a seeded 7.5 or 5 is kept as it is.
+    rpe: typeof rpe === 'number' && Number.isFinite(rpe) && rpe >= 0 && rpe <= 10 ? rpe : null,
+    durationSec: amount(seed.durationSec) ? seed.durationSec : emptyDraft.durationSec,
+    distanceM: amount(seed.distanceM) ? seed.distanceM : emptyDraft.distanceM,
+    assistanceKg: amount(seed.assistanceKg) ? seed.assistanceKg : emptyDraft.assistanceKg,
+    note: typeof seed.note === 'string' ? seed.note : null,
+    isWarmup: seed.isWarmup === true,
+    drops: drops.flatMap((drop: unknown) =>
+      isRecord(drop) && amount(drop.weightKg) && amount(drop.reps)
+        ? [{ weightKg: drop.weightKg, reps: wholeReps(drop.reps) }]
+        : [],
+    ),
+  };
+}
+
+function parseSeed(seed: string): SetDraft {
+  try {
+    return draftFromSeed(JSON.parse(seed));
+  } catch {
+    return { ...emptyDraft, drops: [] };
+  }
+}
+
+/**
+ * The draft the screen is built with, once: the set being changed when the index names one;
+ * else the seed; else the empty draft.
+ */
+export function initialDraft(exercise: WorkoutExercise, request: SetEntryRequest, seed: string | undefined): SetDraft {
+  if (request.setIdx !== null) {
+    const set = Number.isInteger(request.setIdx) ? exercise.sets[request.setIdx] : undefined;
+    if (set) return draftFromSet(set);
+  }
+  if (seed === undefined) return { ...emptyDraft, drops: [] };
+  return parseSeed(seed);
+}
+
+/** The set being changed, when the index names one. */
+export function editedSetExists(exercise: WorkoutExercise, request: SetEntryRequest): boolean {
+  return request.setIdx !== null && Number.isInteger(request.setIdx) && exercise.sets[request.setIdx] !== undefined;
+}
