@@ -89,8 +89,9 @@ function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
   const editing = request.entry === 'edit' && request.setIdx !== null;
   const has = (metric: (typeof metrics)[number]) => metrics.includes(metric);
   const warmup = draft.isWarmup === true;
-  // Working sets before this one: below the index when changing a set, all of them when adding.
-  const below = editing ? (request.setIdx as number) : Infinity;
+  // Working sets before this one: those below the index when changing a set (none without an
+  // index), all of them when adding.
+  const below = request.entry === 'edit' ? (request.setIdx ?? 0) : Infinity;
   const num = 1 + exercise.sets.filter((set, index) => index < below && !set.isWarmup).length;
   const title =
     request.entry === 'edit'
