@@ -8,6 +8,7 @@ import { findScreen, renderApp, storeSignedInUser } from '../../test/renderApp';
 import { queryKeys } from '../api/queryKeys';
 import { appQueryClient } from '../core/RootLayout';
 import { ACTIVE_WORKOUT_KEY, ADHOC_SESSION_ID, type ActiveWorkoutRecord } from './activeWorkout';
+import { ACTIVE_REST_TIMER_KEY, type ActiveRestTimer } from './restTimer';
 import type { WorkoutExercise } from './state/types';
 
 export const SQUAT = catalogEntry('Barbell Back Squat').id;
@@ -58,4 +59,9 @@ export async function openWorkout(workout: StoredWorkout = {}) {
 /** The names of the master list's rows and cards, top to bottom, as shown. */
 export function shownRows(): string[] {
   return screen.queryAllByTestId(/^(exercise-row-\d+|superset-card-.+)$/).map((node) => node.props.testID);
+}
+
+/** The running rest as stored now (null when none). */
+export async function storedRest(): Promise<ActiveRestTimer | null> {
+  return JSON.parse((await AsyncStorage.getItem(ACTIVE_REST_TIMER_KEY)) ?? 'null');
 }

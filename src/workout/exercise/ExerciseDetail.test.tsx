@@ -1,26 +1,29 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { catalogEntry } from '../../../fake-service/catalog';
 import { fakeService } from '../../../fake-service/jest';
 import { addLoggedExercise, setCatalogImages } from '../../../fake-service/exerciseControls';
 import { findScreen, renderApp, storeSignedInUser } from '../../../test/renderApp';
 import { workoutExercise, workoutSet } from '../state/testWorkouts';
 import type { WorkoutExercise } from '../state/types';
-import { CATALOG, storedRest, storedWorkout, storeWorkout } from '../workoutScreenTesting';
+import { BENCH, openWorkout, storeWorkout, storedRest, storedWorkout } from '../testApp';
 import { WorkoutSessionProvider } from '../WorkoutSessionProvider';
+
+const CATALOG = {
+  bench: BENCH,
+  fly: catalogEntry('Dumbbell Fly').id,
+};
 
 const bench = (overrides: Partial<WorkoutExercise> = {}) => workoutExercise('wbench', { exerciseId: CATALOG.bench, ...overrides });
 const fly = (overrides: Partial<WorkoutExercise> = {}) => workoutExercise('wfly', { exerciseId: CATALOG.fly, ...overrides });
 
 /** The exercise screen over the master screen, as the workout list opens it. */
 async function showExercise(exercises: WorkoutExercise[], exId = exercises[0].id) {
-  const seeded = storeSignedInUser();
-  await storeWorkout(exercises, 'day-1');
-  const app = renderApp('/(app)/workout');
-  await findScreen('workout-master-screen');
+  const opened = await openWorkout({ exercises, plannedSessionId: 'day-1' });
   act(() => router.navigate(`/(app)/workout/exercise/${exId}`));
   await findScreen('exercise-detail-screen');
-  return { app, ...seeded };
+  return opened;
 }
 
 const insightRequests = () => fakeService.requests('POST /progress/exercises/:id/insights');
@@ -42,7 +45,7 @@ describe('the exercise screen', () => {
     await waitFor(async () => expect(await storedRest()).toMatchObject({ kind: 'afterExercise', durationSec: 200, label: 'Dumbbell Fly' }));
     const stored = await storedWorkout();
     // Finished exercises go to the end of the list.
-    expect(stored?.exercises.map((exercise) => [exercise.id, exercise.completed])).toEqual([
+    expect(stored?.state.exercises.map((exercise) => [exercise.id, exercise.completed])).toEqual([
       ['wfly', false],
       ['wbench', true],
     ]);
@@ -66,7 +69,7 @@ describe('the exercise screen', () => {
     expect(screen.getByTestId('finish-exercise')).toHaveTextContent('Reopen exercise');
     fireEvent.press(screen.getByTestId('finish-exercise'));
     expect(screen.getByTestId('finish-exercise')).toHaveTextContent('Finish exercise');
-    await waitFor(async () => expect((await storedWorkout())?.exercises.map((exercise) => exercise.id)).toEqual(['wbench', 'wfly']));
+    await waitFor(async () => expect((await storedWorkout())?.state.exercises.map((exercise) => exercise.id)).toEqual(['wbench', 'wfly']));
     expect(await storedRest()).toBeNull();
   });
 
@@ -85,16 +88,16 @@ describe('the exercise screen', () => {
       performedAt: '2026-03-10T08:00:00.000Z',
       sets: [{ weightKg: 20, reps: 10, isWarmup: true }],
     });
-    await storeWorkout([bench()], 'day-1');
+    await storeWorkout({ exercises: [bench()], plannedSessionId: 'day-1' });
     const app = renderApp('/(app)/workout/exercise/wbench');
     await findScreen('past-results');
 
     fireEvent.press(screen.getByTestId('exercise-note-toggle'));
     fireEvent.changeText(await findScreen('exercise-note-input'), '  ');
     expect(screen.queryByTestId('exercise-note-preview')).toBeNull();
-    await waitFor(async () => expect((await storedWorkout())?.exercises[0].note).toBe('  '));
+    await waitFor(async () => expect((await storedWorkout())?.state.exercises[0].note).toBe('  '));
     fireEvent.press(screen.getByTestId('exercise-note-clear'));
-    await waitFor(async () => expect((await storedWorkout())?.exercises[0].note).toBe(''));
+    await waitFor(async () => expect((await storedWorkout())?.state.exercises[0].note).toBe(''));
 
     fireEvent.press(screen.getByTestId('past-results'));
     await findScreen('exercise-progress-screen');

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { catalogEntry } from '../../../fake-service/catalog';
 import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../../test/renderApp';
 import { queryKeys } from '../../api/queryKeys';
 import { appQueryClient } from '../../core/RootLayout';
@@ -12,9 +13,17 @@ import { setEntryHref } from '../setTable/setEntryHref';
 import { emptyDraft } from '../state/drafts';
 import { workoutExercise, workoutSet } from '../state/testWorkouts';
 import type { SetDraft, WorkoutExercise } from '../state/types';
-import { CATALOG, storedRest, storedWorkout, storeWorkout } from '../workoutScreenTesting';
+import { BENCH, storeWorkout, storedRest, storedWorkout } from '../testApp';
 import { WorkoutSessionProvider } from '../WorkoutSessionProvider';
 import { __exerciseUnitStore, EXERCISE_UNIT_KEY } from './exerciseUnits';
+
+const CATALOG = {
+  bench: BENCH,
+  fly: catalogEntry('Dumbbell Fly').id,
+  ezCurl: catalogEntry('EZ-Bar Curl').id,
+  assistedPullUp: catalogEntry('Assisted Pull-Up').id,
+  farmersWalk: catalogEntry("Farmer's Walk").id,
+};
 
 beforeEach(() => {
   __unitStore.reset();
@@ -29,7 +38,7 @@ type Open = { exercises?: WorkoutExercise[]; exId?: string; rest?: { kind: strin
 /** Set entry at an address, over the exercise screen it was opened from. */
 async function openSetEntry(query: string, { exercises = [bench()], exId = exercises[0].id, rest }: Open = {}) {
   storeSignedInUser();
-  await storeWorkout(exercises);
+  await storeWorkout({ exercises });
   if (rest) await AsyncStorage.setItem(ACTIVE_REST_TIMER_KEY, JSON.stringify(rest));
   const app = renderApp(`/(app)/workout/exercise/${exId}`);
   await findScreen('exercise-detail-screen');
@@ -43,7 +52,7 @@ async function openSetEntry(query: string, { exercises = [bench()], exId = exerc
 const addWith = (seed: Partial<SetDraft> | Record<string, unknown>) =>
   setEntryHref('/x', 'w', { mode: 'add', seed: seed as SetDraft }).split('?')[1];
 
-const savedSets = async (index = 0) => (await storedWorkout())?.exercises[index].sets ?? [];
+const savedSets = async (index = 0) => (await storedWorkout())?.state.exercises[index].sets ?? [];
 
 async function save() {
   fireEvent.press(screen.getByTestId('set-confirm'));
@@ -319,7 +328,7 @@ describe('addresses from outside', () => {
 
   it('show only "Exercise not found." for an exercise that is not in the workout', async () => {
     storeSignedInUser();
-    await storeWorkout([bench()]);
+    await storeWorkout({ exercises: [bench()] });
     renderApp('/(app)/workout/set/wnothere?mode=add');
     await findScreen('set-entry-screen');
     expect(screen.getByText('Exercise not found.')).toBeTruthy();

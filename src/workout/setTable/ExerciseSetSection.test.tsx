@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { catalogEntry } from '../../../fake-service/catalog';
 import { fakeService } from '../../../fake-service/jest';
 import { addLoggedExercise } from '../../../fake-service/exerciseControls';
 import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../../test/renderApp';
@@ -11,8 +12,14 @@ import { __exerciseBarStore } from '../plates/barMemory';
 import { resetPlateInventoryStore } from '../plates/inventoryStore';
 import { workoutExercise, workoutSet } from '../state/testWorkouts';
 import type { WorkoutExercise } from '../state/types';
-import { CATALOG, storedWorkout, storeWorkout } from '../workoutScreenTesting';
+import { BENCH, RUNNING, storeWorkout, storedWorkout } from '../testApp';
 import { WorkoutSessionProvider } from '../WorkoutSessionProvider';
+
+const CATALOG = {
+  bench: BENCH,
+  fly: catalogEntry('Dumbbell Fly').id,
+  running: RUNNING,
+};
 
 beforeEach(() => {
   __unitStore.reset();
@@ -26,7 +33,7 @@ const lastSession = (sets: Parameters<typeof addLoggedExercise>[2]['sets'], exer
 async function showExercise(exercise: WorkoutExercise, last?: ReturnType<typeof lastSession>) {
   const { user } = storeSignedInUser();
   if (last) addLoggedExercise(fakeService, user, { ...last, performedAt: '2026-03-10T08:00:00.000Z' });
-  await storeWorkout([exercise, workoutExercise('wother', { exerciseId: CATALOG.fly })]);
+  await storeWorkout({ exercises: [exercise, workoutExercise('wother', { exerciseId: CATALOG.fly })] });
   const app = renderApp(`/(app)/workout/exercise/${exercise.id}`);
   await findScreen('add-set');
   return app;
@@ -86,7 +93,7 @@ describe('the set table', () => {
     await pressAlertButton('Delete');
     await findScreen('add-set');
     expect(screen.queryByTestId('set-row-1')).toBeNull();
-    const sets = (await storedWorkout())?.exercises[0].sets;
+    const sets = (await storedWorkout())?.state.exercises[0].sets;
     expect(sets?.map((set) => [set.weightKg, set.reps])).toEqual([[100, 3]]);
   });
 
@@ -184,7 +191,7 @@ describe('the set table', () => {
     await pressAlertButton('Delete');
     expect(screen.queryByText(/^Selected/)).toBeNull();
     expect(screen.getByTestId('edit-set-0')).toBeTruthy();
-    await waitFor(async () => expect((await storedWorkout())?.exercises[0].sets.map((set) => set.reps)).toEqual([20, 40]));
+    await waitFor(async () => expect((await storedWorkout())?.state.exercises[0].sets.map((set) => set.reps)).toEqual([20, 40]));
   });
 
   it('leaves selection mode by its cancel and whenever the set list changes', async () => {

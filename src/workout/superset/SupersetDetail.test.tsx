@@ -1,22 +1,27 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { catalogEntry } from '../../../fake-service/catalog';
 import { fakeService } from '../../../fake-service/jest';
 import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../../test/renderApp';
 import { workoutExercise, workoutSet } from '../state/testWorkouts';
 import type { WorkoutExercise } from '../state/types';
-import { CATALOG, storedRest, storedWorkout, storeWorkout } from '../workoutScreenTesting';
+import { BENCH, SQUAT, openWorkout, storedRest, storedWorkout } from '../testApp';
 import { WorkoutSessionProvider } from '../WorkoutSessionProvider';
+
+const CATALOG = {
+  bench: BENCH,
+  fly: catalogEntry('Dumbbell Fly').id,
+  ezCurl: catalogEntry('EZ-Bar Curl').id,
+  squat: SQUAT,
+};
 
 const member = (id: string, exerciseId: string, overrides: Partial<WorkoutExercise> = {}) =>
   workoutExercise(id, { exerciseId, supersetId: 'ss1', ...overrides });
 
 /** The superset screen over the master screen, as the workout list opens it. */
 async function showSuperset(exercises: WorkoutExercise[], ssId = 'ss1') {
-  storeSignedInUser();
-  await storeWorkout(exercises, 'day-1');
-  const app = renderApp('/(app)/workout');
-  await findScreen('workout-master-screen');
+  const { app } = await openWorkout({ exercises, plannedSessionId: 'day-1' });
   act(() => router.navigate(`/(app)/workout/superset/${ssId}`));
   await findScreen('superset-detail-screen');
   return app;
@@ -76,8 +81,8 @@ describe('the superset screen', () => {
     ]);
     fireEvent.press(screen.getByTestId('superset-done'));
     await waitFor(() => expect(app.getPathname()).toBe('/workout'));
-    await waitFor(async () => expect(await storedRest()).toMatchObject({ kind: 'afterExercise', durationSec: 45, label: 'Back Squat' }));
-    expect((await storedWorkout())?.exercises.map((exercise) => exercise.completed)).toEqual([true, true, true, false]);
+    await waitFor(async () => expect(await storedRest()).toMatchObject({ kind: 'afterExercise', durationSec: 45, label: 'Barbell Back Squat' }));
+    expect((await storedWorkout())?.state.exercises.map((exercise) => exercise.completed)).toEqual([true, true, true, false]);
     await waitFor(() =>
       expect(insightBodies()).toEqual([`/progress/exercises/${CATALOG.bench}/insights`, `/progress/exercises/${CATALOG.fly}/insights`]),
     );
@@ -88,7 +93,7 @@ describe('the superset screen', () => {
     expect(screen.getByTestId('superset-done')).toHaveTextContent('Reopen exercise');
     fireEvent.press(screen.getByTestId('superset-done'));
     expect(screen.getByTestId('superset-done')).toHaveTextContent('Finish superset');
-    await waitFor(async () => expect((await storedWorkout())?.exercises.map((exercise) => exercise.completed)).toEqual([false, false]));
+    await waitFor(async () => expect((await storedWorkout())?.state.exercises.map((exercise) => exercise.completed)).toEqual([false, false]));
   });
 
   it('moves members within the superset, the first up and the last down disabled', async () => {
@@ -97,7 +102,7 @@ describe('the superset screen', () => {
     expect(screen.getByTestId('member-down-1').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('member-down-0'));
     await waitFor(() => expect(screen.getByText('A1 · Dumbbell Fly')).toBeTruthy());
-    await waitFor(async () => expect((await storedWorkout())?.exercises.map((exercise) => exercise.id)).toEqual(['wb', 'wa']));
+    await waitFor(async () => expect((await storedWorkout())?.state.exercises.map((exercise) => exercise.id)).toEqual(['wb', 'wa']));
   });
 
   it('ungroups after asking, and leaves the members as single exercises', async () => {
@@ -107,7 +112,7 @@ describe('the superset screen', () => {
     expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['Ungroup superset A?', undefined]);
     await pressAlertButton('Ungroup');
     await waitFor(() => expect(app.getPathname()).toBe('/workout'));
-    const exercises = (await storedWorkout())?.exercises ?? [];
+    const exercises = (await storedWorkout())?.state.exercises ?? [];
     expect(exercises.map((exercise) => [exercise.supersetId, exercise.sets.length])).toEqual([
       [null, 1],
       [null, 0],
