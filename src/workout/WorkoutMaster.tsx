@@ -261,7 +261,6 @@ const styles = StyleSheet.create((theme) => ({
   content: {
     padding: theme.space(4),
     gap: theme.space(3),
-    flexGrow: 1,
   },
   titleBlock: {
     flex: 1,

@@ -72,11 +72,10 @@ export type SelectRowProps = {
   exercise: WorkoutExercise;
   position: number;
   selected: boolean;
-  onToggle: (position: number) => void;
 };
 
 /** An exercise in selection mode: photo, name and set count with a check box; a tap toggles it. */
-export const SelectRow = memo(function SelectRow({ exercise, position, selected, onToggle }: SelectRowProps) {
+export const SelectRow = memo(function SelectRow({ exercise, position, selected }: SelectRowProps) {
   const { t } = useTranslation();
   const list = useMasterList();
   const name = list.nameOf(exercise.exerciseId);
@@ -85,7 +84,7 @@ export const SelectRow = memo(function SelectRow({ exercise, position, selected,
       testID={`exercise-row-${position}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
-      onPress={() => onToggle(position)}
+      onPress={() => list.onToggle(position)}
       style={[styles.row, exercise.completed && styles.done]}
     >
       <Thumb images={list.imagesOf(exercise.exerciseId)} name={name} />

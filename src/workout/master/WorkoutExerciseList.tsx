@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Vibration, View } from 'react-native';
+import { Alert, Vibration } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import {
   NestedReorderableList,
@@ -14,6 +14,7 @@ import { ExerciseImageViewer } from '../../exercises/ExerciseImageViewer';
 import { useExerciseImages, useExerciseName } from '../../exercises/lookups';
 import { SelectionBar } from '../../ui/blocks/SelectionBar';
 import { DRAG_PAN_ACTIVATE_MS } from '../state/timings';
+import type { WorkoutExercise } from '../state/types';
 import { useWorkoutSession } from '../workoutSession';
 import { Row, SelectRow } from './ExerciseRow';
 import { MasterListContext, type MasterListContextValue } from './listContext';
@@ -33,13 +34,18 @@ const SELECT_VIBRATION_MS = 10;
  * One cell of the drag list. The cell's own context changes while items are dragged; the row or
  * card below gets a drag handler of fixed identity, so it is not drawn again for that.
  */
-const ItemCell = memo(function ItemCell({ item }: { item: ListItem }) {
+/** A row of selection mode: every exercise on its own, superset members too. */
+type SelectItem = { kind: 'select'; key: string; ex: WorkoutExercise; position: number; selected: boolean };
+type CellItem = ListItem | SelectItem;
+
+const ItemCell = memo(function ItemCell({ item }: { item: CellItem }) {
   const drag = useReorderableDrag();
   const latestDrag = useRef(drag);
   useLayoutEffect(() => {
     latestDrag.current = drag;
   }, [drag]);
   const onDrag = useCallback(() => latestDrag.current(), []);
+  if (item.kind === 'select') return <SelectRow exercise={item.ex} position={item.position} selected={item.selected} />;
   if (item.kind === 'single') return <Row exercise={item.ex} position={item.position} onDrag={onDrag} />;
   return (
     <SupersetCard
@@ -52,8 +58,8 @@ const ItemCell = memo(function ItemCell({ item }: { item: ListItem }) {
   );
 });
 
-const renderItem = ({ item }: ReorderableListRenderItemInfo<ListItem>) => <ItemCell item={item} />;
-const keyExtractor = (item: ListItem) => item.key;
+const renderItem = ({ item }: ReorderableListRenderItemInfo<CellItem>) => <ItemCell item={item} />;
+const keyExtractor = (item: CellItem) => item.key;
 
 /** The items made once per change of the exercise list, reusing the ones that did not change. */
 function useListItems(exercises: Parameters<typeof toListItems>[0]): ListItem[] {
@@ -112,10 +118,27 @@ export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting,
 
   const onThumb = useCallback((images: readonly string[]) => setViewer({ images, open: true }), []);
 
+  const onToggle = useCallback((position: number) => {
+    setSelection((current) =>
+      current.includes(position) ? current.filter((selected) => selected !== position) : [...current, position],
+    );
+  }, []);
+
   const context = useMemo<MasterListContextValue>(
-    () => ({ nameOf, imagesOf, onOpenExercise, onOpenSuperset, onSelectFrom, onThumb }),
-    [nameOf, imagesOf, onOpenExercise, onOpenSuperset, onSelectFrom, onThumb],
+    () => ({ nameOf, imagesOf, onOpenExercise, onOpenSuperset, onSelectFrom, onThumb, onToggle }),
+    [nameOf, imagesOf, onOpenExercise, onOpenSuperset, onSelectFrom, onThumb, onToggle],
   );
+
+  // Selection mode shows the same list with other rows: the drag list stays mounted, since its
+  // gestures must not be torn down under the screen's scroll view.
+  const selectItems = useMemo<SelectItem[] | null>(
+    () =>
+      selecting
+        ? exercises.map((ex, position) => ({ kind: 'select', key: `select-${ex.id}`, ex, position, selected: selection.includes(position) }))
+        : null,
+    [selecting, exercises, selection],
+  );
+  const data: CellItem[] = selectItems ?? items;
 
   const panGesture = useMemo(() => Gesture.Pan().activateAfterLongPress(DRAG_PAN_ACTIVATE_MS), []);
 
@@ -125,12 +148,6 @@ export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting,
     },
     [dispatch],
   );
-
-  const onToggle = useCallback((position: number) => {
-    setSelection((current) =>
-      current.includes(position) ? current.filter((selected) => selected !== position) : [...current, position],
-    );
-  }, []);
 
   const end = () => onSelectingChange(false);
 
@@ -166,39 +183,29 @@ export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting,
 
   return (
     <MasterListContext.Provider value={context}>
-      {selecting ? (
-        <View style={styles.selecting}>
-          <SelectionBar
-            count={selection.length}
-            combine={{ label: t('workout.groupSuperset'), onPress: groupSelected }}
-            onDelete={removeSelected}
-            deleteDisabled={selection.length === 0}
-            onCancel={end}
-            testIDs={{ combine: 'group-superset', delete: 'delete-selected', cancel: 'cancel-selection' }}
-          />
-          {exercises.map((exercise, position) => (
-            <SelectRow
-              key={exercise.id}
-              exercise={exercise}
-              position={position}
-              selected={selection.includes(position)}
-              onToggle={onToggle}
-            />
-          ))}
-        </View>
-      ) : (
-        <NestedReorderableList
-          data={items}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          onReorder={onReorder}
-          panGesture={panGesture}
-          scrollable={false}
-          // The screen scrolls, not the list: every item is drawn.
-          initialNumToRender={items.length}
-          windowSize={items.length + 1}
+      {selecting && (
+        <SelectionBar
+          count={selection.length}
+          combine={{ label: t('workout.groupSuperset'), onPress: groupSelected }}
+          onDelete={removeSelected}
+          deleteDisabled={selection.length === 0}
+          onCancel={end}
+          testIDs={{ combine: 'group-superset', delete: 'delete-selected', cancel: 'cancel-selection' }}
         />
       )}
+      <NestedReorderableList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        onReorder={onReorder}
+        panGesture={panGesture}
+        dragEnabled={!selecting}
+        scrollable={false}
+        style={styles.list}
+        // The screen scrolls, not the list: every item is drawn.
+        initialNumToRender={data.length}
+        windowSize={data.length + 1}
+      />
       <ExerciseImageViewer
         visible={viewer.open}
         images={viewer.images}
@@ -208,8 +215,9 @@ export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting,
   );
 }
 
-const styles = StyleSheet.create((theme) => ({
-  selecting: {
-    gap: theme.space(1),
+const styles = StyleSheet.create({
+  // As tall as its rows: the screen below it follows at once.
+  list: {
+    flexGrow: 0,
   },
-}));
+});

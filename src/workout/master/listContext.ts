@@ -10,6 +10,8 @@ export type MasterListContextValue = {
   onSelectFrom: (positions: number[]) => void;
   /** Opens the photo viewer over these photos. */
   onThumb: (images: readonly string[]) => void;
+  /** Selection mode: a tap on a row selects or unselects it. */
+  onToggle: (position: number) => void;
 };
 
 export const MasterListContext = createContext<MasterListContextValue | undefined>(undefined);
