@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
@@ -41,6 +41,26 @@ export type WorkoutMasterProps = {
   onDelete?: () => void;
   onDiscard?: () => void;
 };
+
+/** An icon button of the header's action area. */
+function HeaderIcon({
+  testID,
+  icon,
+  label,
+  onPress,
+}: {
+  testID: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  onPress: () => void;
+}) {
+  const { theme } = useUnistyles();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      <Ionicons name={icon} size={22} color={theme.color.text} />
+    </Pressable>
+  );
+}
 
 /** A function that keeps its identity while calling the latest one given. */
 function useLatest<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
@@ -83,7 +103,6 @@ export function WorkoutMaster({
   onDiscard,
 }: WorkoutMasterProps) {
   const { t } = useTranslation();
-  const { theme } = useUnistyles();
   const navigation = useNavigation();
   const { state, dispatch } = useWorkoutSession();
   const exerciseList = useExercises();
@@ -162,27 +181,9 @@ export function WorkoutMaster({
           </Pressable>
         )}
         {onSummary && (
-          <Pressable
-            testID="open-summary"
-            accessibilityRole="button"
-            accessibilityLabel={t('workoutInsights.openSummary')}
-            onPress={onSummary}
-            hitSlop={8}
-          >
-            <Ionicons name="bar-chart-outline" size={22} color={theme.color.text} />
-          </Pressable>
+          <HeaderIcon testID="open-summary" icon="bar-chart-outline" label={t('workoutInsights.openSummary')} onPress={onSummary} />
         )}
-        {onShare && (
-          <Pressable
-            testID="share-session"
-            accessibilityRole="button"
-            accessibilityLabel={t('share.button')}
-            onPress={onShare}
-            hitSlop={8}
-          >
-            <Ionicons name="share-outline" size={22} color={theme.color.text} />
-          </Pressable>
-        )}
+        {onShare && <HeaderIcon testID="share-session" icon="share-outline" label={t('share.button')} onPress={onShare} />}
       </View>
     ) : undefined;
 

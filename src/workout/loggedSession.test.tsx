@@ -6,6 +6,8 @@ import { logSession } from '../api/endpoints/loggedSessions';
 import { queryKeys } from '../api/queryKeys';
 import { createTestQueryClient, signIn, TestProviders } from '../exercises/testUtils';
 import { useLoggedSession } from './loggedSession';
+import { toRequestExercises } from './state/requests';
+import { workoutExercise, workoutOf } from './state/testWorkouts';
 import { BENCH } from './testApp';
 
 function renderSession(id: string | null) {
@@ -20,22 +22,7 @@ describe('useLoggedSession', () => {
     const created = await logSession({
       performedAt: '2026-03-14T09:00:00.000Z',
       notes: null,
-      exercises: [
-        {
-          exerciseId: BENCH,
-          note: null,
-          status: 'SKIPPED',
-          plannedSets: null,
-          targetReps: null,
-          targetDurationSec: null,
-          targetDistanceM: null,
-          restEasySetSec: null,
-          restHardSetSec: null,
-          restAfterExerciseSec: null,
-          supersetGroup: null,
-          sets: [],
-        },
-      ],
+      exercises: toRequestExercises(workoutOf(workoutExercise('a', { exerciseId: BENCH })), () => null),
     });
     const { result, client } = renderSession(created.id);
     await waitFor(() => expect(result.current.data?.id).toBe(created.id));

@@ -15,7 +15,7 @@ import { ADHOC_SESSION_ID } from '../activeWorkout';
 import { useActiveWorkout } from '../ActiveWorkoutProvider';
 import { ACTIVE_REST_TIMER_KEY } from '../restTimer';
 import { exercisesFromPrescription } from '../state/prescription';
-import { workoutExercise as ex, workoutSet } from '../state/testWorkouts';
+import { adjustedExercise, workoutExercise as ex, workoutSet } from '../state/testWorkouts';
 import { BENCH, PLANK, RUNNING, SQUAT, openWorkout, storeWorkout, storedWorkout } from '../testApp';
 
 type Body = Record<string, unknown> & { exercises: { exerciseId: string; sets: Record<string, unknown>[] }[] };
@@ -32,25 +32,8 @@ const day = (ms: number) => {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 };
 
-const exercisesFromPrescriptionOf = (entries: Partial<AdjustedExercise>[]) =>
-  exercisesFromPrescription(
-    entries.map((entry, orderIndex) => ({
-      exerciseId: '',
-      orderIndex,
-      originalSets: null,
-      adjustedSets: 3,
-      originalRpe: null,
-      adjustedRpe: null,
-      targetReps: null,
-      targetDurationSec: null,
-      targetDistanceM: null,
-      restEasySetSec: null,
-      restHardSetSec: null,
-      restAfterExerciseSec: null,
-      supersetGroup: null,
-      ...entry,
-    })),
-  );
+const exercisesFromPrescriptionOf = (entries: (Partial<AdjustedExercise> & { exerciseId: string })[]) =>
+  exercisesFromPrescription(entries.map((entry, orderIndex) => adjustedExercise(entry.exerciseId, { orderIndex, ...entry })));
 
 const plankSet = workoutSet({ id: 'p0', weightKg: 0, reps: 0, durationSec: 60 });
 const benchSet = workoutSet({ id: 'b0', weightKg: 80, reps: 5, rpe: 8, durationSec: 0 });

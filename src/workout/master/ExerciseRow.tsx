@@ -1,16 +1,15 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Checkbox } from '../../ui/controls/Checkbox';
-import { DRAG_HANDLE_LONG_PRESS_MS, SELECT_LONG_PRESS_MS } from '../state/timings';
+import { SELECT_LONG_PRESS_MS } from '../state/timings';
 import type { WorkoutExercise } from '../state/types';
 import { setCountText } from './listItems';
 import { useMasterList } from './listContext';
+import { DragHandle, ExerciseTexts } from './rowParts';
 import { Thumb } from './Thumb';
-
-const HANDLE_HIT_SLOP = 8;
 
 export type RowProps = {
   exercise: WorkoutExercise;
@@ -40,29 +39,13 @@ export const Row = memo(function Row({ exercise, position, onDrag }: RowProps) {
       style={({ pressed }) => [styles.row, exercise.completed && styles.done, pressed && styles.pressed]}
     >
       <Thumb images={list.imagesOf(exercise.exerciseId)} name={name} testID={`exercise-thumb-${position}`} onPress={list.onThumb} />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        <Text style={styles.count}>{setCountText(t, exercise)}</Text>
-      </View>
+      <ExerciseTexts name={name} count={setCountText(t, exercise)} />
       {exercise.completed && (
         <Text testID={`done-${position}`} accessibilityLabel={`${name} completed`} style={styles.mark}>
           ✓
         </Text>
       )}
-      <Pressable
-        testID={`drag-handle-${position}`}
-        accessibilityRole="button"
-        accessibilityLabel={`Reorder ${name}`}
-        hitSlop={HANDLE_HIT_SLOP}
-        onPress={open}
-        onLongPress={onDrag}
-        delayLongPress={DRAG_HANDLE_LONG_PRESS_MS}
-        style={styles.handle}
-      >
-        <Text style={styles.handleText}>⋮⋮</Text>
-      </Pressable>
+      <DragHandle testID={`drag-handle-${position}`} label={`Reorder ${name}`} onOpen={open} onDrag={onDrag} />
       <Text style={styles.chevron}>›</Text>
     </Pressable>
   );
@@ -88,12 +71,7 @@ export const SelectRow = memo(function SelectRow({ exercise, position, selected 
       style={[styles.row, exercise.completed && styles.done]}
     >
       <Thumb images={list.imagesOf(exercise.exerciseId)} name={name} />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        <Text style={styles.count}>{setCountText(t, exercise)}</Text>
-      </View>
+      <ExerciseTexts name={name} count={setCountText(t, exercise)} />
       <Checkbox testID={`select-${position}`} checked={selected} accessibilityLabel={name} />
     </Pressable>
   );
@@ -113,32 +91,10 @@ const styles = StyleSheet.create((theme) => ({
   pressed: {
     opacity: 0.7,
   },
-  texts: {
-    flex: 1,
-    gap: theme.space(0.5),
-  },
-  name: {
-    color: theme.color.text,
-    fontSize: 15,
-    fontWeight: '600',
-  },
-  count: {
-    color: theme.color.subtle,
-    fontSize: 13,
-  },
   mark: {
     color: theme.color.accent,
     fontSize: 18,
     fontWeight: '700',
-  },
-  handle: {
-    paddingHorizontal: theme.space(2),
-    paddingVertical: theme.space(2),
-  },
-  handleText: {
-    color: theme.color.subtle,
-    fontSize: 16,
-    letterSpacing: -2,
   },
   chevron: {
     color: theme.color.subtle,

@@ -1,16 +1,15 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { SectionLabel } from '../../ui/blocks/SectionLabel';
-import { DRAG_HANDLE_LONG_PRESS_MS, SELECT_LONG_PRESS_MS } from '../state/timings';
+import { SELECT_LONG_PRESS_MS } from '../state/timings';
 import type { WorkoutExercise } from '../state/types';
 import { setCountText } from './listItems';
 import { useMasterList } from './listContext';
+import { DragHandle, ExerciseTexts } from './rowParts';
 import { Thumb } from './Thumb';
-
-const HANDLE_HIT_SLOP = 8;
 
 export type SupersetCardProps = {
   supersetId: string;
@@ -41,18 +40,7 @@ export const SupersetCard = memo(function SupersetCard({ supersetId, members, po
     >
       <View style={styles.head}>
         <SectionLabel accent>{t('workout.superset', { label: letter })}</SectionLabel>
-        <Pressable
-          testID={`superset-drag-${supersetId}`}
-          accessibilityRole="button"
-          accessibilityLabel={`Reorder superset ${letter}`}
-          hitSlop={HANDLE_HIT_SLOP}
-          onPress={open}
-          onLongPress={onDrag}
-          delayLongPress={DRAG_HANDLE_LONG_PRESS_MS}
-          style={styles.handle}
-        >
-          <Text style={styles.handleText}>⋮⋮</Text>
-        </Pressable>
+        <DragHandle testID={`superset-drag-${supersetId}`} label={`Reorder superset ${letter}`} onOpen={open} onDrag={onDrag} />
       </View>
       {members.map((member, index) => {
         const name = list.nameOf(member.exerciseId);
@@ -65,12 +53,7 @@ export const SupersetCard = memo(function SupersetCard({ supersetId, members, po
               testID={`superset-thumb-${supersetId}-${index}`}
               onPress={list.onThumb}
             />
-            <View style={styles.texts}>
-              <Text style={styles.name} numberOfLines={1}>
-                {`${letter}${index + 1} · ${name}`}
-              </Text>
-              <Text style={styles.count}>{setCountText(t, member)}</Text>
-            </View>
+            <ExerciseTexts name={`${letter}${index + 1} · ${name}`} count={setCountText(t, member)} nameLines={1} />
           </View>
         );
       })}
@@ -96,31 +79,9 @@ const styles = StyleSheet.create((theme) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  handle: {
-    paddingHorizontal: theme.space(2),
-    paddingVertical: theme.space(1),
-  },
-  handleText: {
-    color: theme.color.subtle,
-    fontSize: 16,
-    letterSpacing: -2,
-  },
   member: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: theme.space(3),
-  },
-  texts: {
-    flex: 1,
-    gap: theme.space(0.5),
-  },
-  name: {
-    color: theme.color.text,
-    fontSize: 15,
-    fontWeight: '600',
-  },
-  count: {
-    color: theme.color.subtle,
-    fontSize: 13,
   },
 }));

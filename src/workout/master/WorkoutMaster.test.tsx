@@ -12,6 +12,7 @@ import { draftFromSet } from '../state/drafts';
 import { workoutExercise as ex, workoutSet } from '../state/testWorkouts';
 import { BENCH, PLANK, PULL_UP, SQUAT, openWorkout, shownRows, storeWorkout, storedWorkout } from '../testApp';
 import { useWorkoutSession } from '../workoutSession';
+import { WorkoutSessionProvider } from '../WorkoutSessionProvider';
 import { WorkoutMaster } from '../WorkoutMaster';
 import * as listItems from './listItems';
 
@@ -294,5 +295,59 @@ describe('WorkoutMaster: selection mode', () => {
   it('keeps the tab of the workout while a workout is in progress', async () => {
     await openWorkout({ exercises: three() });
     expect(shownTabs()).toContain('Workout');
+  });
+});
+
+describe('WorkoutMaster: as the edit screens use it', () => {
+  const actions = { onPressTitle: jest.fn(), onShare: jest.fn(), onSummary: jest.fn(), onDelete: jest.fn() };
+
+  function EditedSession() {
+    return (
+      <WorkoutSessionProvider mode="edit" initialExercises={[ex('a', { exerciseId: BENCH, sets: sets(1) })]} initialNotes="Felt ok">
+        <EditedMaster />
+      </WorkoutSessionProvider>
+    );
+  }
+  function EditedMaster() {
+    const { dirty } = useWorkoutSession();
+    return (
+      <WorkoutMaster
+        title="Mar 14, 2026"
+        subtitle="Push · Upper/Lower"
+        submitLabel="Save changes"
+        onSubmit={() => {}}
+        submitting={false}
+        dirty={dirty}
+        error={null}
+        onOpenExercise={() => {}}
+        onOpenSuperset={() => {}}
+        {...actions}
+      />
+    );
+  }
+
+  it('offers the title, summary, share and delete actions, and submits only with a change', async () => {
+    storeSignedInUser();
+    renderApp('/(app)/history/s1/edit', { overrides: { '(app)/(tabs)/history/[id]/edit/index': EditedSession } });
+    await findScreen('workout-master-screen');
+    expect(screen.getByTestId('session-context')).toHaveTextContent('Push · Upper/Lower');
+    expect(screen.getByTestId('edit-date')).toHaveTextContent('Mar 14, 2026✎');
+    for (const [testID, action] of [
+      ['edit-date', actions.onPressTitle],
+      ['open-summary', actions.onSummary],
+      ['share-session', actions.onShare],
+      ['delete-session', actions.onDelete],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(testID));
+      expect(action).toHaveBeenCalledTimes(1);
+    }
+    expect(screen.queryByTestId('discard-workout')).toBeNull();
+
+    await waitFor(() => expect(screen.getByTestId('submit')).toBeDisabled());
+    fireEvent.press(screen.getByTestId('notes-toggle'));
+    fireEvent.changeText(await screen.findByTestId('notes-input'), 'Felt great');
+    expect(screen.getByTestId('submit')).not.toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('notes-input'), 'Felt ok');
+    expect(screen.getByTestId('submit')).toBeDisabled();
   });
 });

@@ -4,29 +4,14 @@ import { draftFromGhost, draftFromSet, ghostSets, suggestionFromLastPerformance 
 import { exercisesFromPrescription, exercisesFromResponse } from './prescription';
 import { workoutReducer } from './reducer';
 import { toRequestExercises, toRequestSets } from './requests';
-import { testEnv, workoutExercise as ex, workoutOf, workoutSet } from './testWorkouts';
+import { adjustedExercise, testEnv, workoutExercise as ex, workoutOf, workoutSet } from './testWorkouts';
 
 const counter = () => {
   let n = 0;
   return () => `i${n++}`;
 };
 
-const adjusted = (values: Partial<AdjustedExercise>): AdjustedExercise => ({
-  exerciseId: 'barbell-bench-press',
-  orderIndex: 0,
-  originalSets: null,
-  adjustedSets: 3,
-  originalRpe: null,
-  adjustedRpe: null,
-  targetReps: null,
-  targetDurationSec: null,
-  targetDistanceM: null,
-  restEasySetSec: null,
-  restHardSetSec: null,
-  restAfterExerciseSec: null,
-  supersetGroup: null,
-  ...values,
-});
+const adjusted = (values: Partial<AdjustedExercise>) => adjustedExercise('barbell-bench-press', values);
 
 describe('exercisesFromPrescription', () => {
   it('makes planned exercises with the plan as suggestion, rests and the original plan', () => {

@@ -1,28 +1,12 @@
-import type { AdjustedExercise } from '../../api/records/today';
 import { normalizeSupersets, workoutReducer } from './reducer';
-import { draft, testEnv, workoutExercise as ex, workoutOf, workoutSet } from './testWorkouts';
+import { adjustedExercise, draft, testEnv, workoutExercise as ex, workoutOf, workoutSet } from './testWorkouts';
 import type { WorkoutAction, WorkoutState } from './types';
 
 const run = (state: WorkoutState, action: WorkoutAction) => workoutReducer(state, action, testEnv());
 const ids = (state: WorkoutState) => state.exercises.map((exercise) => exercise.id);
 const groups = (state: WorkoutState) => state.exercises.map((exercise) => exercise.supersetId ?? null);
 
-const adjusted = (exerciseId: string, values: Partial<AdjustedExercise> = {}): AdjustedExercise => ({
-  exerciseId,
-  orderIndex: 0,
-  originalSets: null,
-  adjustedSets: 3,
-  originalRpe: null,
-  adjustedRpe: null,
-  targetReps: null,
-  targetDurationSec: null,
-  targetDistanceM: null,
-  restEasySetSec: null,
-  restHardSetSec: null,
-  restAfterExerciseSec: null,
-  supersetGroup: null,
-  ...values,
-});
+const adjusted = adjustedExercise;
 
 describe('workoutReducer: actions that find nothing to do return the very same state', () => {
   const a = ex('a', { sets: [workoutSet({ id: 's1' })] });

@@ -1,3 +1,4 @@
+import type { AdjustedExercise } from '../../api/records/today';
 import type { SetDraft, WorkoutExercise, WorkoutSet, WorkoutState } from './types';
 
 // Small builders for the workout tests: every field filled, overridable.
@@ -57,5 +58,25 @@ export function testEnv(now = '2026-03-14T09:00:00.000Z') {
   return {
     nextId: () => `n${counter++}`,
     now: () => now,
+  };
+}
+
+/** An entry of the day's adjusted plan: three sets of the exercise, nothing else set. */
+export function adjustedExercise(exerciseId: string, values: Partial<AdjustedExercise> = {}): AdjustedExercise {
+  return {
+    exerciseId,
+    orderIndex: 0,
+    originalSets: null,
+    adjustedSets: 3,
+    originalRpe: null,
+    adjustedRpe: null,
+    targetReps: null,
+    targetDurationSec: null,
+    targetDistanceM: null,
+    restEasySetSec: null,
+    restHardSetSec: null,
+    restAfterExerciseSec: null,
+    supersetGroup: null,
+    ...values,
   };
 }
