@@ -181,9 +181,9 @@ describe('the warm-up ramp of a barbell exercise', () => {
     fireEvent.press(screen.getByTestId('warmup-work-weight-inc'));
     expect(screen.getByTestId('warmup-work-weight').props.value).toBe('140');
     fireEvent.press(screen.getByTestId('warmup-show'));
-    // 140 lb is 63.5 kg: the bar, then the heaviest loads at or below 45, 65 and 85 %, about
-    // 60, 90 and 115 lb.
-    expect(rowTexts()).toEqual(['20.41×10', '27.21×5', '40.83×3', '52.19×1']);
+    // 140 lb is 63.5 kg: the bar, then the heaviest loads at or below 45, 65 and 85 %, stored
+    // as 60, 90 and 115 lb are (a search in kilograms made the last one 52.19 kg, 115.1 lb).
+    expect(rowTexts()).toEqual(['20.41×10', '27.22×5', '40.82×3', '52.16×1']);
   });
 });
 

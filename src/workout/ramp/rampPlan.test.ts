@@ -1,10 +1,13 @@
 import { DEFAULT_INVENTORY, DEFAULT_INVENTORY_IMPERIAL, type PlateStock } from '../plates/inventory';
-import { weightToDisplay } from '../../l10n/units';
+import { weightUnitFor } from '../../l10n/units';
 import { barToRemember, effectiveBar, proposeBar, proposeWorkingWeight, rampFor, visibleRampRows } from './rampPlan';
 
 const steps = (ramp: { weightKg: number; reps: number }[]) => ramp.map((step) => `${step.weightKg}×${step.reps}`).join(', ');
 
-describe('rampFor', () => {
+const kilograms = weightUnitFor('metric');
+const pounds = weightUnitFor('imperial');
+
+describe('rampFor in kilograms', () => {
   it.each([
     { work: 100, ramp: '20×10, 45×5, 65×3, 85×1' },
     { work: 60, ramp: '20×10, 25×5, 37.5×3, 50×1' },
@@ -14,23 +17,56 @@ describe('rampFor', () => {
     { work: 140, ramp: '20×10, 62.5×5, 90×3, 117.5×1' },
     { work: 20, ramp: '' },
   ])('$work kg on a 20 kg bar with the default plates: $ramp', ({ work, ramp }) => {
-    expect(steps(rampFor(work, 20, DEFAULT_INVENTORY.plates))).toBe(ramp);
+    expect(steps(rampFor(work, 20, DEFAULT_INVENTORY.plates, kilograms))).toBe(ramp);
   });
 
   it('rounds to 2.5 kg without a bar', () => {
-    expect(steps(rampFor(60, null, DEFAULT_INVENTORY.plates))).toBe('27.5×5, 40×3, 50×1');
-  });
-
-  it('builds each step of a pound ramp from pound plates on the 45 lb bar', () => {
-    const ramp = rampFor(61.23, 20.41, DEFAULT_INVENTORY_IMPERIAL.plates);
-    // 135 lb: the bar, then 45 + 2×(5 + 2.5) lb, and so on, each at or below its share.
-    expect(ramp.map((step) => `${weightToDisplay(step.weightKg, 'imperial')}×${step.reps}`).join(', ')).toBe(
-      '45×10, 60×5, 85×3, 110×1',
-    );
+    expect(steps(rampFor(60, null, DEFAULT_INVENTORY.plates, kilograms))).toBe('27.5×5, 40×3, 50×1');
   });
 
   it('works with an e-z curl bar like any other bar', () => {
-    expect(steps(rampFor(40, 10, DEFAULT_INVENTORY.plates))).toBe('10×10, 17.5×5, 25×3, 32.5×1');
+    expect(steps(rampFor(40, 10, DEFAULT_INVENTORY.plates, kilograms))).toBe('10×10, 17.5×5, 25×3, 32.5×1');
+  });
+
+  it('never goes over a percentage, not even by the grams a shown value rounds up', () => {
+    // 45 % of 102.08 kg is 45.936 kg: the bar and a 12.97 kg plate a side (45.94 kg) pass it, so
+    // that load waits for the 65 % step.
+    expect(steps(rampFor(102.08, 20, [{ weightKg: 12.97, pairs: 1 }], kilograms))).toBe('20×10, 45.94×3');
+  });
+});
+
+describe('rampFor in pounds, with the default pound plates', () => {
+  const { defaultBar, plates } = DEFAULT_INVENTORY_IMPERIAL;
+  const shownSteps = (ramp: { weightKg: number; reps: number }[]) =>
+    ramp.map((step) => `${pounds.toDisplay(step.weightKg)}×${step.reps}`).join(', ');
+
+  it.each([
+    { lb: 135, ramp: '45×10, 60×5, 85×3, 110×1' },
+    // In kilograms three 10 lb and a 5 lb plate a side (15.89 kg) outweigh one 35 lb plate
+    // (15.88 kg), and the last step read 115.1 lb.
+    { lb: 140, ramp: '45×10, 60×5, 90×3, 115×1' },
+    // Likewise five 10 lb plates a side (22.7 kg) outweigh 45 + 5 lb (22.68 kg): 145.1 lb.
+    { lb: 225, ramp: '45×10, 100×5, 145×3, 190×1' },
+    { lb: 315, ramp: '45×10, 140×5, 200×3, 265×1' },
+    { lb: 495, ramp: '45×10, 220×5, 320×3, 420×1' },
+    // 85 % is 42.5 lb, below the bar: only the bar and nothing above it.
+    { lb: 50, ramp: '45×10' },
+    { lb: 45, ramp: '' },
+  ])('$lb lb on the 45 lb bar: $ramp', ({ lb, ramp }) => {
+    const built = rampFor(pounds.toCanonical(lb), defaultBar, plates, pounds);
+    expect(shownSteps(built)).toBe(ramp);
+    // Each step is stored as the weight it reads, as set entry would store it.
+    for (const step of built) expect(step.weightKg).toBe(pounds.toCanonical(pounds.toDisplay(step.weightKg)));
+  });
+
+  it('builds on a lighter pound bar from the same plates', () => {
+    // The 35 lb bar (15.88 kg).
+    expect(shownSteps(rampFor(pounds.toCanonical(100), 15.88, plates, pounds))).toBe('35×10, 45×5, 65×3, 85×1');
+  });
+
+  it('still rounds to 2.5 kg without a bar, pounds included', () => {
+    // 225 lb: 45, 67.5 and 87.5 kg.
+    expect(steps(rampFor(pounds.toCanonical(225), null, plates, pounds))).toBe('45×5, 67.5×3, 87.5×1');
   });
 });
 

@@ -1,6 +1,8 @@
+import type { UnitSystem } from '../../l10n/units';
 import { isBarbellEquipment } from '../plates/equipment';
 import type { PlateStock } from '../plates/inventory';
 import type { RememberedBar } from '../plates/barMemory';
+import { plateLayout, type ShownUnit } from '../plates/plateLayout';
 import { achievable, roundToStep, type PlateEntry } from '../plates/plateMath';
 import { warmupRamp, type WarmupStep } from '../plates/warmupRamp';
 
@@ -52,14 +54,26 @@ export function effectiveBar(bar: number | null, workKg: number): number | null 
   return bar !== null && bar < workKg ? bar : null;
 }
 
+/** The app's weight unit, as the ramp needs it: which system, and its conversions. */
+export type RampUnit = ShownUnit & { system: UnitSystem };
+
 /**
  * The ramp to `workKg`: with a bar each step is the heaviest load that bar and the plates make
  * at or below its percentage; without one each step is the nearest multiple of 2.5 kg.
+ *
+ * In pounds the bar's steps are searched on the values the user reads, as the plate sheet does:
+ * pound plates are kept as kilograms rounded to 0.01, so a search in kilograms drifts off whole
+ * pounds (a 225 lb ramp would offer 145.1 lb where the plates make 145 lb). Kilograms keep the
+ * plain search.
  */
-export function rampFor(workKg: number, barKg: number | null, plates: readonly PlateEntry[]): WarmupStep[] {
-  const roundTo =
-    barKg === null ? roundToStep(STEP_WITHOUT_BAR_KG) : (kg: number) => achievable(kg, barKg, plates).achievedKg;
-  return warmupRamp(workKg, { barKg, roundTo });
+export function rampFor(workKg: number, barKg: number | null, plates: readonly PlateEntry[], unit: RampUnit): WarmupStep[] {
+  return warmupRamp(workKg, { barKg, roundTo: stepRounding(barKg, plates, unit) });
+}
+
+function stepRounding(barKg: number | null, plates: readonly PlateEntry[], unit: RampUnit): (kg: number) => number {
+  if (barKg === null) return roundToStep(STEP_WITHOUT_BAR_KG);
+  if (unit.system === 'imperial') return (kg) => plateLayout(kg, barKg, plates, unit).load.achievedKg;
+  return (kg) => achievable(kg, barKg, plates).achievedKg;
 }
 
 /** What the prompt remembers for an exercise, or nothing when its equipment takes no plates. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { ExerciseMetric } from '../../api/records/enums';
+import { useWeightUnit } from '../../l10n/units';
 import { rememberExerciseBar, useExerciseBarMap } from '../plates/barMemory';
 import { isBarbellEquipment, useExerciseEquipment } from '../plates/equipment';
 import { usePlateInventory } from '../plates/inventoryStore';
@@ -44,6 +45,8 @@ const isWorking = (set: { isWarmup?: boolean }) => set.isWarmup !== true;
 export function useWarmupRamp({ exercise, mode, metrics, lastSets }: WarmupRampInput): WarmupRamp {
   const equipment = useExerciseEquipment()(exercise.exerciseId).toLowerCase();
   const stock = usePlateInventory();
+  // The app's unit, whatever the exercise shows: the inventory is the one of the app's system.
+  const unit = useWeightUnit();
   const barMap = useExerciseBarMap();
   const [ramp, setRamp] = useState<WarmupStep[] | null>(null);
   const [prompt, setPrompt] = useState<Prompt | null>(null);
@@ -62,7 +65,7 @@ export function useWarmupRamp({ exercise, mode, metrics, lastSets }: WarmupRampI
   const buildRamp = (workKg: number, barKg: number | null) => {
     const remembered = barToRemember(equipment, barKg);
     if (remembered !== undefined) rememberExerciseBar(exercise.exerciseId, remembered);
-    const steps = rampFor(workKg, barKg, stock.plates);
+    const steps = rampFor(workKg, barKg, stock.plates, unit);
     if (steps.length > 0) setRamp(steps);
   };
 
