@@ -5,8 +5,8 @@ import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
 import { closeApp, openApp, screenshot, type Session } from './browser';
 
 // The main road in the browser preview: sign in, Today with readiness and the planned day, the
-// morning check-in, a started workout with an exercise, finishing it, and Today again with the
-// new session's summary opened. Logging sets joins the road with the set-entry screen.
+// morning check-in, a started workout with an exercise added and sets logged, finishing it, and
+// Today again with the new session's summary opened.
 
 let session: Session | undefined;
 
@@ -35,6 +35,21 @@ async function addExercise(page: Page, search: string, name: string) {
   await page.getByTestId('exercise-picker').getByText(name, { exact: true }).first().click();
   await page.getByTestId('exercise-picker').waitFor({ state: 'hidden' });
   await page.getByTestId('workout-master-screen').getByText(name, { exact: true }).first().waitFor();
+}
+
+/** Logs one set on the open exercise screen through set entry, with a drop stage when given. */
+async function logSet(page: Page, set: { weight: number; reps: number; drop?: { weight: number; reps: number } }) {
+  await page.getByTestId('add-set').click();
+  await shows(page, 'set-entry-screen');
+  await fill(page, 'set-weight', String(set.weight));
+  await fill(page, 'set-reps', String(set.reps));
+  if (set.drop) {
+    await page.getByTestId('set-add-drop').click();
+    await fill(page, 'set-drop-weight-0', String(set.drop.weight));
+    await fill(page, 'set-drop-reps-0', String(set.drop.reps));
+  }
+  await page.getByTestId('set-confirm').click();
+  await shows(page, 'exercise-detail-screen');
 }
 
 /** Finishes the workout (the confirmation is accepted) and waits for its summary over Today. */
@@ -92,11 +107,30 @@ test('the demo account checks in, starts the planned day, finishes it and lands 
   await addExercise(page, 'plank', 'Plank');
   await screenshot(page, 'workout-exercise-added');
 
+  // Three sets of the day's squat, the last one with a drop stage.
+  await page.getByTestId('exercise-row-0').click();
+  await shows(page, 'exercise-detail-screen');
+  await logSet(page, { weight: 80, reps: 5 });
+  await logSet(page, { weight: 80, reps: 5 });
+  await screenshot(page, 'set-entry-before-drop');
+  await logSet(page, { weight: 80, reps: 5, drop: { weight: 60, reps: 8 } });
+  await shows(page, 'set-row-2');
+  await screenshot(page, 'exercise-three-sets');
+  await page.getByTestId('exercise-detail-screen').getByTestId('screen-back').click();
+  await shows(page, 'workout-master-screen');
+
   const logged = demo.user.sessions.length;
   await finish(page);
   await screenshot(page, 'workout-summary');
   expect(demo.user.sessions).toHaveLength(logged + 1);
-  expect(demo.user.sessions.at(-1)?.plannedSessionId).toBe(dayA.id);
+  const done = demo.user.sessions.at(-1);
+  expect(done?.plannedSessionId).toBe(dayA.id);
+  const squat = done?.exercises.find((exercise) => exercise.sets.length > 0);
+  expect(squat?.sets.map((set) => [set.weightKg, set.reps, set.drops.map((drop) => [drop.weightKg, drop.reps])])).toEqual([
+    [80, 5, []],
+    [80, 5, []],
+    [80, 5, [[60, 8]]],
+  ]);
 
   // Beneath the summary: Today, with the program's next day and no workout running.
   await page.getByTestId('workout-summary-screen').getByTestId('screen-back').click();
@@ -131,9 +165,15 @@ test('a user without a program starts an empty workout, finishes it and lands on
   await page.getByTestId('start-adhoc').click();
   await shows(page, 'workout-master-screen');
   await addExercise(page, 'bench press', 'Barbell Bench Press');
+  await page.getByTestId('exercise-row-0').click();
+  await shows(page, 'exercise-detail-screen');
+  await logSet(page, { weight: 60, reps: 10 });
+  await page.getByTestId('exercise-detail-screen').getByTestId('screen-back').click();
+  await shows(page, 'workout-master-screen');
   await finish(page);
   expect(user.sessions).toHaveLength(1);
   expect(user.sessions[0].plannedSessionId).toBeNull();
+  expect(user.sessions[0].exercises[0].sets.map((set) => [set.weightKg, set.reps])).toEqual([[60, 10]]);
 
   await page.getByTestId('workout-summary-screen').getByTestId('screen-back').click();
   await shows(page, 'start-adhoc');
