@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { Alert, Pressable, Text, View } from 'react-native';
-import { useReorderableDrag } from 'react-native-reorderable-list';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { DayColorDot } from '../ui/blocks/DayColorDot';
 import { useThemeScheme } from '../ui/theme/useThemeScheme';
-import { DRAG_HANDLE_LONG_PRESS_MS } from '../workout/state/timings';
 import { dayColorHex } from './dayColors';
 import type { ProgramDraftSession } from './draft';
 import type { ProgramDraftAction } from './draftReducer';
+import { ActionDivider, DragHandle, Glyph, IconAction } from './parts';
 import type { Translate } from './translate';
 
 export type DayCardProps = {
@@ -35,7 +34,7 @@ export const DayCard = memo(function DayCard({ session, index, dispatch, onOpen,
     ]);
   return (
     <Pressable testID={`day-${index}`} accessibilityRole="button" onPress={open} style={styles.card}>
-      <DayDragHandle testID={`drag-day-${index}`} onPress={open} />
+      <DragHandle testID={`drag-day-${index}`} onPress={open} hitSlop={12} />
       <Pressable testID={`day-card-${index}`} onPress={open} style={styles.body}>
         <View style={styles.titleRow}>
           <DayColorDot testID={`day-dot-${index}`} hex={dayColorHex(session.color, scheme)} size={DOT_SIZE} reserveSpace />
@@ -45,50 +44,22 @@ export const DayCard = memo(function DayCard({ session, index, dispatch, onOpen,
         </View>
         <Text style={styles.count}>{t('programs.exerciseCount', { count: session.exercises.length })}</Text>
       </Pressable>
-      <Pressable
+      <IconAction
         testID={`duplicate-day-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={t('programs.duplicateDay')}
-        hitSlop={8}
+        label={t('programs.duplicateDay')}
         onPress={() =>
           dispatch({ type: 'duplicateSession', sessionIdx: index, name: t('programs.dayCopyName', { name: session.name }) })
         }
-        style={styles.action}
       >
-        <Text style={styles.glyph}>⧉</Text>
-      </Pressable>
-      <View style={styles.divider} />
-      <Pressable
-        testID={`remove-day-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.delete')}
-        hitSlop={8}
-        onPress={remove}
-        style={styles.action}
-      >
-        <Text style={styles.glyph}>🗑</Text>
-      </Pressable>
+        <Glyph>⧉</Glyph>
+      </IconAction>
+      <ActionDivider />
+      <IconAction testID={`remove-day-${index}`} label={t('common.delete')} onPress={remove}>
+        <Glyph>🗑</Glyph>
+      </IconAction>
     </Pressable>
   );
 });
-
-/** A tap opens the day, a hold lifts it. Apart, so that the list's drag state redraws only the handle. */
-function DayDragHandle({ testID, onPress }: { testID: string; onPress: () => void }) {
-  const drag = useReorderableDrag();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      onLongPress={drag}
-      delayLongPress={DRAG_HANDLE_LONG_PRESS_MS}
-      hitSlop={12}
-      style={styles.handle}
-    >
-      <Text style={styles.handleText}>⋮⋮</Text>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create((theme) => ({
   card: {
@@ -99,14 +70,6 @@ const styles = StyleSheet.create((theme) => ({
     marginBottom: theme.space(2),
     borderRadius: theme.radius.md,
     backgroundColor: theme.color.surface,
-  },
-  handle: {
-    paddingHorizontal: theme.space(1),
-  },
-  handleText: {
-    color: theme.color.subtle,
-    fontSize: 16,
-    fontWeight: '800',
   },
   body: {
     flex: 1,
@@ -128,20 +91,5 @@ const styles = StyleSheet.create((theme) => ({
   count: {
     ...theme.typography.caption,
     color: theme.color.subtle,
-  },
-  action: {
-    minWidth: 32,
-    minHeight: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  glyph: {
-    color: theme.color.text,
-    fontSize: 18,
-  },
-  divider: {
-    width: StyleSheet.hairlineWidth,
-    height: 20,
-    backgroundColor: theme.color.hairline,
   },
 }));

@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Keyboard, Pressable, Text, TextInput, View, type ScrollView } from 'react-native';
+import { Alert, Keyboard, Text, TextInput, View, type ScrollView } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import {
   NestedReorderableList,
@@ -25,6 +25,7 @@ import { DayEditor } from './day/DayEditor';
 import type { ProgramDraft, ProgramDraftSession } from './draft';
 import { programDraftReducer, type ProgramDraftAction } from './draftReducer';
 import { draftProblem, PROGRAM_NAME_MAX, programNameFromInput } from './editorChecks';
+import { DashedButton } from './parts';
 import { PrescriptionModal } from './PrescriptionModal';
 import type { PrescriptionValues } from './prescription';
 import type { Translate } from './translate';
@@ -288,9 +289,7 @@ export function ProgramEditor({
             scrollEnabled={false}
           />
         </DayListContext.Provider>
-        <Pressable testID="add-day" accessibilityRole="button" onPress={addDay} style={({ pressed }) => [styles.addDay, pressed && styles.pressed]}>
-          <Text style={styles.addDayText}>{t('programs.addDay')}</Text>
-        </Pressable>
+        <DashedButton testID="add-day" label={t('programs.addDay')} onPress={addDay} />
       </ScrollViewContainer>
       {overlays}
     </Screen>
@@ -308,23 +307,6 @@ const styles = StyleSheet.create((theme) => ({
     ...theme.typography.display,
     color: theme.color.text,
     paddingVertical: 0,
-  },
-  addDay: {
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: theme.radius.md,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: theme.color.primary,
-  },
-  pressed: {
-    opacity: 0.6,
-  },
-  addDayText: {
-    color: theme.color.primary,
-    fontSize: theme.typography.body.fontSize,
-    fontWeight: '700',
   },
   footer: {
     gap: theme.space(2),

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Pressable, Share, Text, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
@@ -18,10 +18,10 @@ import {
   usePrograms,
   useShareProgram,
 } from './queries';
+import { ActionDivider, Glyph, IconAction } from './parts';
 import { buildProgramShareText } from './shareText';
 
 const SCREEN_ID = 'programs-list-screen';
-const ignorePress = () => {};
 const HIT_SLOP = 8;
 
 type CardActions = {
@@ -75,47 +75,17 @@ const ProgramCard = memo(function ProgramCard({ program, shareBusy, duplicateBus
             disabled={duplicateBusy}
             onPress={() => actions.onDuplicate(program)}
           >
-            <Text style={styles.glyph}>⧉</Text>
+            <Glyph>⧉</Glyph>
           </IconAction>
-          <View style={styles.divider} />
+          <ActionDivider />
           <IconAction testID={`delete-${id}`} label={t('common.delete')} onPress={() => actions.onDelete(program)}>
-            <Text style={styles.glyph}>🗑</Text>
+            <Glyph>🗑</Glyph>
           </IconAction>
         </View>
       </Card>
     </Pressable>
   );
 });
-
-function IconAction({
-  testID,
-  label,
-  disabled = false,
-  onPress,
-  children,
-}: {
-  testID: string;
-  label: string;
-  disabled?: boolean;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      hitSlop={HIT_SLOP}
-      // Still the touch's owner while disabled: a disabled pressable would hand the tap to the
-      // card around it, which opens the editor.
-      onPress={disabled ? ignorePress : onPress}
-      style={({ pressed }) => [styles.iconAction, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 /**
  * The user's programs with the active one marked, and for each: open, make active, share by
@@ -270,26 +240,5 @@ const styles = StyleSheet.create((theme) => ({
     justifyContent: 'flex-end',
     alignItems: 'center',
     gap: theme.space(3),
-  },
-  iconAction: {
-    minWidth: 32,
-    minHeight: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: {
-    opacity: 0.6,
-  },
-  disabled: {
-    opacity: 0.4,
-  },
-  glyph: {
-    color: theme.color.text,
-    fontSize: 18,
-  },
-  divider: {
-    width: StyleSheet.hairlineWidth,
-    height: 20,
-    backgroundColor: theme.color.hairline,
   },
 }));

@@ -8,17 +8,18 @@ import {
   type ProgramDraftSession,
 } from './draft';
 
-/** The prescription fields that `setPrescription` overwrites. */
-export type PrescriptionFields = {
-  sets: number;
-  targetReps: number | null;
-  targetRpe: number | null;
-  restEasySetSec?: number | null;
-  restHardSetSec?: number | null;
-  restAfterExerciseSec?: number | null;
-  targetDurationSec: number | null;
-  targetDistanceM: number | null;
-};
+/** The prescription fields that `setPrescription` overwrites (a missing rest becomes null). */
+export type PrescriptionFields = Pick<
+  ProgramDraftExercise,
+  | 'sets'
+  | 'targetReps'
+  | 'targetRpe'
+  | 'restEasySetSec'
+  | 'restHardSetSec'
+  | 'restAfterExerciseSec'
+  | 'targetDurationSec'
+  | 'targetDistanceM'
+>;
 
 /**
  * Every change of a program draft. Days, exercises and items are named by their positions from

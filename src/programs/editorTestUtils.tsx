@@ -1,5 +1,5 @@
 // Helpers for the program editor's screen tests. Not used by the app itself.
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { NestedReorderableList } from 'react-native-reorderable-list';
 
 import { catalogEntry } from '../../fake-service/catalog';
@@ -33,7 +33,9 @@ export function dayRows(sessionIdx: number): string[] {
     .queryAllByTestId(new RegExp(`^(exercise-${sessionIdx}-\\d+|superset-${sessionIdx}-\\d+)$`))
     .map((node) => {
       if (String(node.props.testID).startsWith('superset-')) return `[${String(node.props.testID).split('-').pop()}]`;
-      const [name, presc] = node.children.map((child) => (typeof child === 'string' ? child : child.props.children));
+      const [name, presc] = within(node)
+        .getAllByText(/./)
+        .map((text) => String(text.props.children));
       return `${name} · ${presc}`;
     });
 }

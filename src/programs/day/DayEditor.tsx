@@ -22,6 +22,7 @@ import { dayItems, type DayItem, type ProgramDraftSession } from '../draft';
 import type { ProgramDraftAction } from '../draftReducer';
 import { DayColorBlock } from './DayColorBlock';
 import { prescriptionText } from './dayEditorParts';
+import { DashedButton } from '../parts';
 import type { Translate } from '../translate';
 import { confirmRemoveExercises, ExerciseRow } from './ExerciseRow';
 import { SelectionRows } from './SelectionRows';
@@ -288,14 +289,7 @@ export function DayEditor({
           {t('programs.dayEmpty')}
         </Text>
       )}
-      <Pressable
-        testID={`add-exercise-${sessionIdx}`}
-        accessibilityRole="button"
-        onPress={() => onAddExercise(sessionIdx)}
-        style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-      >
-        <Text style={styles.addText}>{t('programs.addExercise')}</Text>
-      </Pressable>
+      <DashedButton testID={`add-exercise-${sessionIdx}`} label={t('programs.addExercise')} onPress={() => onAddExercise(sessionIdx)} />
     </ScrollViewContainer>
   );
 }
@@ -323,22 +317,5 @@ const styles = StyleSheet.create((theme) => ({
     fontSize: theme.typography.body.fontSize,
     textAlign: 'center',
     paddingVertical: theme.space(4),
-  },
-  add: {
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: theme.radius.md,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: theme.color.primary,
-  },
-  pressed: {
-    opacity: 0.6,
-  },
-  addText: {
-    color: theme.color.primary,
-    fontSize: theme.typography.body.fontSize,
-    fontWeight: '700',
   },
 }));

@@ -1,14 +1,14 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Alert, Pressable, Text, View } from 'react-native';
-import { useReorderableDrag } from 'react-native-reorderable-list';
+import { Alert, Pressable, Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { ExerciseImageViewer } from '../../exercises/ExerciseImageViewer';
 import { useExerciseImages } from '../../exercises/lookups';
-import { DRAG_HANDLE_LONG_PRESS_MS, SELECT_LONG_PRESS_MS } from '../../workout/state/timings';
+import { SELECT_LONG_PRESS_MS } from '../../workout/state/timings';
 import type { ProgramDraftAction } from '../draftReducer';
+import { DragHandle } from '../parts';
 import type { Translate } from '../translate';
+import { ExerciseThumb, NameAndPlan } from './dayEditorParts';
 
 export type ExerciseRowProps = {
   /** The prescription in one line. */
@@ -31,27 +31,6 @@ export function confirmRemoveExercises(t: Translate, count: number, remove: () =
     { text: t('common.cancel'), style: 'cancel' },
     { text: t('common.delete'), style: 'destructive', onPress: remove },
   ]);
-}
-
-/**
- * The drag handle of a row outside a superset: a hold lifts the row in the day's list. Apart
- * from the row, so that the list's drag state redraws only the handle.
- */
-function DragHandle({ testID, onPress }: { testID: string; onPress: () => void }) {
-  const drag = useReorderableDrag();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      onLongPress={drag}
-      delayLongPress={DRAG_HANDLE_LONG_PRESS_MS}
-      hitSlop={8}
-      style={styles.handle}
-    >
-      <Text style={styles.handleText}>⋮⋮</Text>
-    </Pressable>
-  );
 }
 
 /** One exercise of a program day: alone, or as a member inside a superset block. */
@@ -93,10 +72,10 @@ export const ExerciseRow = memo(function ExerciseRow({
           onLongPress={select}
           delayLongPress={SELECT_LONG_PRESS_MS}
         >
-          <Image source={{ uri: first }} style={styles.thumb} contentFit="cover" cachePolicy="disk" />
+          <ExerciseThumb uri={first} />
         </Pressable>
       ) : (
-        <View style={styles.thumb} />
+        <ExerciseThumb uri={undefined} />
       )}
       <Pressable
         testID={`exercise-${position}`}
@@ -105,10 +84,7 @@ export const ExerciseRow = memo(function ExerciseRow({
         onLongPress={select}
         delayLongPress={SELECT_LONG_PRESS_MS}
       >
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        <Text style={styles.presc}>{presc}</Text>
+        <NameAndPlan name={name} presc={presc} />
       </Pressable>
       <Pressable
         testID={`remove-exercise-${position}`}
@@ -138,34 +114,8 @@ const styles = StyleSheet.create((theme) => ({
   pressed: {
     opacity: 0.6,
   },
-  handle: {
-    paddingHorizontal: theme.space(1),
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-  },
-  handleText: {
-    color: theme.color.subtle,
-    fontSize: 16,
-    fontWeight: '800',
-  },
-  thumb: {
-    width: 44,
-    height: 44,
-    borderRadius: theme.radius.sm,
-    backgroundColor: theme.color.surfaceAlt,
-  },
   texts: {
     flex: 1,
-    gap: 2,
-  },
-  name: {
-    color: theme.color.text,
-    fontSize: theme.typography.body.fontSize,
-    fontWeight: '600',
-  },
-  presc: {
-    ...theme.typography.caption,
-    color: theme.color.subtle,
   },
   remove: {
     paddingHorizontal: theme.space(1),

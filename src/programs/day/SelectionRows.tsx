@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import type { ExerciseMetric } from '../../api/records/enums';
 import { useExerciseImages } from '../../exercises/lookups';
 import { Checkbox } from '../../ui/controls/Checkbox';
 import type { ProgramDraftExercise } from '../draft';
-import { prescriptionText } from './dayEditorParts';
+import { HandleGlyph } from '../parts';
+import { ExerciseThumb, NameAndPlan, prescriptionText } from './dayEditorParts';
 
 export type SelectionRowsProps = {
   exercises: readonly ProgramDraftExercise[];
@@ -34,17 +34,12 @@ export function SelectionRows({ exercises, selected, onToggle, exName, exMetrics
             onPress={() => onToggle(index)}
             style={styles.row}
           >
-            <Text style={styles.handle}>⋮⋮</Text>
-            {first !== undefined ? (
-              <Image source={{ uri: first }} style={styles.thumb} contentFit="cover" cachePolicy="disk" />
-            ) : (
-              <View style={styles.thumb} />
-            )}
+            <View style={styles.handle}>
+              <HandleGlyph faded />
+            </View>
+            <ExerciseThumb uri={first} />
             <View style={styles.texts}>
-              <Text style={styles.name} numberOfLines={2}>
-                {name}
-              </Text>
-              <Text style={styles.presc}>{prescriptionText(ex, exMetrics(ex.exerciseId))}</Text>
+              <NameAndPlan name={name} presc={prescriptionText(ex, exMetrics(ex.exerciseId))} />
             </View>
             <Checkbox checked={checked} accessibilityLabel={name} />
           </Pressable>
@@ -67,29 +62,9 @@ const styles = StyleSheet.create((theme) => ({
     backgroundColor: theme.color.surface,
   },
   handle: {
-    color: theme.color.subtle,
-    fontSize: 16,
-    fontWeight: '800',
-    opacity: 0.3,
     paddingHorizontal: theme.space(1),
-  },
-  thumb: {
-    width: 44,
-    height: 44,
-    borderRadius: theme.radius.sm,
-    backgroundColor: theme.color.surfaceAlt,
   },
   texts: {
     flex: 1,
-    gap: 2,
-  },
-  name: {
-    color: theme.color.text,
-    fontSize: theme.typography.body.fontSize,
-    fontWeight: '600',
-  },
-  presc: {
-    ...theme.typography.caption,
-    color: theme.color.subtle,
   },
 }));

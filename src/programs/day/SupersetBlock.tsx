@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useReorderableDrag } from 'react-native-reorderable-list';
 import { StyleSheet } from 'react-native-unistyles';
 
 import type { ExerciseMetric } from '../../api/records/enums';
-import { DRAG_HANDLE_LONG_PRESS_MS, SELECT_LONG_PRESS_MS } from '../../workout/state/timings';
+import { SELECT_LONG_PRESS_MS } from '../../workout/state/timings';
 import type { DayItem } from '../draft';
 import type { ProgramDraftAction } from '../draftReducer';
 import { prescriptionText } from './dayEditorParts';
+import { DragHandle } from '../parts';
 import type { Translate } from '../translate';
 import { ExerciseRow } from './ExerciseRow';
 
@@ -43,7 +43,7 @@ export const SupersetBlock = memo(function SupersetBlock({
   return (
     <View testID={`superset-${at}`} style={styles.block}>
       <View style={styles.head}>
-        <BlockDragHandle testID={`drag-superset-${at}`} />
+        <DragHandle testID={`drag-superset-${at}`} />
         <Pressable
           accessibilityLabel={title}
           onLongPress={onLongPressSelect}
@@ -99,16 +99,6 @@ export const SupersetBlock = memo(function SupersetBlock({
   );
 });
 
-/** Lifts the whole block after a hold; a tap does nothing. Apart, so that the list's drag state redraws only it. */
-function BlockDragHandle({ testID }: { testID: string }) {
-  const drag = useReorderableDrag();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onLongPress={drag} delayLongPress={DRAG_HANDLE_LONG_PRESS_MS} hitSlop={8}>
-      <Text style={styles.handle}>⋮⋮</Text>
-    </Pressable>
-  );
-}
-
 function MoveArrow(props: { testID: string; glyph: string; label: string; disabled: boolean; onPress: () => void }) {
   return (
     <Pressable
@@ -137,11 +127,6 @@ const styles = StyleSheet.create((theme) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: theme.space(2),
-  },
-  handle: {
-    color: theme.color.subtle,
-    fontSize: 16,
-    fontWeight: '800',
   },
   titleArea: {
     flex: 1,
