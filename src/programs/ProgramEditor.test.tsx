@@ -170,6 +170,18 @@ describe('creating a program', () => {
     expect(created()).toHaveLength(2);
   });
 
+  it('sends one create for a double tap on Save, and Save is disabled while it runs', async () => {
+    storeSignedInUser();
+    await openNewEditor('five-by-five');
+    const held = fakeService.hold('POST /programs');
+    press('save-program');
+    press('save-program');
+    await waitFor(() => expect(screen.getByTestId('save-program')).toBeDisabled());
+    held.release();
+    await findScreen('programs-list-screen');
+    expect(created()).toHaveLength(1);
+  });
+
   it('hides Save while the keyboard shows', async () => {
     storeSignedInUser();
     await openNewEditor('five-by-five');

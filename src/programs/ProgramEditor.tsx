@@ -106,6 +106,8 @@ export function ProgramEditor({
   const [prescTarget, setPrescTarget] = useState<PrescriptionTarget | null>(null);
   const [focusDayName, setFocusDayName] = useState(false);
   const [saveUnderWay, setSaveUnderWay] = useState(false);
+  // The same, for taps closer together than a redraw: a second one must not send a second save.
+  const saveSent = useRef(false);
   const dayScroll = useRef<ScrollView | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -115,6 +117,9 @@ export function ProgramEditor({
     setShownError(error);
     if (shownError === null && error !== null) setSaveUnderWay(false);
   }
+  useEffect(() => {
+    if (error !== null) saveSent.current = false;
+  }, [error]);
 
   const openDayIdx = openDayKey === null ? -1 : draft.sessions.findIndex((day) => day.key === openDayKey);
   const openDay = openDayIdx === -1 ? null : draft.sessions[openDayIdx];
@@ -197,11 +202,13 @@ export function ProgramEditor({
   };
 
   const save = () => {
+    if (saveSent.current) return;
     const problem = draftProblem(draft, t);
     if (problem !== null) {
       Alert.alert(t('programs.cantSaveTitle'), problem);
       return;
     }
+    saveSent.current = true;
     setSaveUnderWay(true);
     onSave(draft);
   };

@@ -141,6 +141,7 @@ describe('ProgramsList actions', () => {
     await showList();
     const held = fakeService.hold('POST /programs/:id/duplicate');
     fireEvent.press(screen.getByTestId(`duplicate-${strength.id}`));
+    fireEvent.press(screen.getByTestId(`duplicate-${hypertrophy.id}`));
     await waitFor(() => expect(screen.getByTestId(`duplicate-${hypertrophy.id}`)).toBeDisabled());
     fireEvent.press(screen.getByTestId(`duplicate-${strength.id}`));
     expect(screen.getByTestId('programs-list-screen')).toBeOnTheScreen();
@@ -193,9 +194,11 @@ describe('ProgramsList sharing', () => {
     await showList();
     const held = fakeService.hold('POST /programs/:id/share');
     fireEvent.press(screen.getByTestId(`share-${strength.id}`));
+    fireEvent.press(screen.getByTestId(`share-${strength.id}`));
     await waitFor(() => expect(screen.getByTestId(`share-${hypertrophy.id}`)).toBeDisabled());
     held.release();
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(fakeService.count('POST /programs/:id/share')).toBe(1);
     const { message } = share.mock.calls[0][0] as { message: string };
     const url = message.split('\n').pop();
     expect(url).toMatch(/\/share-program\/share-[\w-]+$/);

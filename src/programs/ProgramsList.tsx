@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Pressable, Share, Text, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
@@ -118,8 +118,23 @@ export function ProgramsList() {
     [t, activateProgram],
   );
 
+  // Taps closer together than a redraw pass the buttons' disabled state; these keep to one request.
+  const duplicating = useRef(false);
+  const sharing = useRef(false);
+
   const onDuplicate = useCallback(
-    (program: Program) => duplicateProgram({ id: program.id, name: t('programs.programCopyName', { name: program.name }) }),
+    (program: Program) => {
+      if (duplicating.current) return;
+      duplicating.current = true;
+      duplicateProgram(
+        { id: program.id, name: t('programs.programCopyName', { name: program.name }) },
+        {
+          onSettled: () => {
+            duplicating.current = false;
+          },
+        },
+      );
+    },
     [t, duplicateProgram],
   );
 
@@ -138,11 +153,15 @@ export function ProgramsList() {
 
   const onShare = useCallback(
     async (program: Program) => {
+      if (sharing.current) return;
+      sharing.current = true;
       let url: string;
       try {
         ({ url } = await shareLink(program.id));
       } catch {
         return; // The failure alert has been shown.
+      } finally {
+        sharing.current = false;
       }
       const message = buildProgramShareText(program, url, { exerciseName, metricsOf });
       // Dismissed, done or failed: the share sheet's outcome changes nothing here.
