@@ -86,10 +86,10 @@ export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting,
   const [selection, setSelection] = useState<number[]>([]);
   const [viewer, setViewer] = useState<{ images: readonly string[]; open: boolean }>({ images: [], open: false });
 
-  const count = useRef(exercises.length);
+  const latest = useRef(exercises);
   useEffect(() => {
-    count.current = exercises.length;
-  }, [exercises.length]);
+    latest.current = exercises;
+  }, [exercises]);
 
   const seen = useRef(exercises);
   useEffect(() => {
@@ -107,7 +107,7 @@ export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting,
 
   const onSelectFrom = useCallback(
     (positions: number[]) => {
-      const found = positions.filter((position) => position >= 0 && position < count.current);
+      const found = positions.filter((position) => position >= 0 && position < latest.current.length);
       if (found.length === 0) return;
       Vibration.vibrate(SELECT_VIBRATION_MS);
       setSelection(found);
@@ -162,14 +162,16 @@ export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting,
       sets > 0
         ? t('workout.removeMsgWithSets', { count: selection.length, sets: t('workout.sets', { count: sets }) })
         : t('workout.removeMsg', { count: selection.length });
-    const chosen = [...selection];
+    // The exercises, not their places: exercises may arrive from the picker while the question shows.
+    const chosen = new Set(selection.map((position) => exercises[position]?.id));
     Alert.alert(t('workout.removeTitle'), message, [
       { text: t('common.cancel'), style: 'cancel' },
       {
         text: t('workout.remove'),
         style: 'destructive',
         onPress: () => {
-          dispatch({ type: 'removeExercises', exIdxs: chosen });
+          const exIdxs = latest.current.flatMap((exercise, position) => (chosen.has(exercise.id) ? [position] : []));
+          dispatch({ type: 'removeExercises', exIdxs });
           end();
         },
       },

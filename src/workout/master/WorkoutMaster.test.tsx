@@ -244,6 +244,17 @@ describe('WorkoutMaster: selection mode', () => {
     expect(screen.queryByTestId('cancel-selection')).toBeNull();
   });
 
+  it('removes the exercises that were confirmed even when the list changes under the question', async () => {
+    recordAlerts();
+    await openWorkout({ exercises: three() });
+    longPress('exercise-row-0');
+    fireEvent.press(screen.getByTestId('delete-selected'));
+    // Meanwhile the list changes (here its first item moves to the end).
+    act(() => screen.UNSAFE_getByType(NestedReorderableList).props.onReorder({ from: 0, to: 2 }));
+    await pressAlertButton('Remove');
+    await waitFor(async () => expect((await storedWorkout())?.state.exercises.map((exercise) => exercise.id)).toEqual(['b', 'c']));
+  });
+
   it('asks without sets, and refuses to remove every exercise', async () => {
     recordAlerts();
     await openWorkout({ exercises: [ex('a', { exerciseId: BENCH }), ex('b', { exerciseId: SQUAT }), ex('c', { exerciseId: PLANK })] });
