@@ -9,6 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { useUnistyles } from 'react-native-unistyles';
 
 import { configureApi } from '../api/transport';
+import { followLanguageInCalendars } from '../l10n/calendarLocales';
 import { i18n } from '../l10n/i18n';
 import { resolveInitialLocale } from '../l10n/localePreference';
 import { BottomSheetProvider } from '../ui/sheets/BottomSheetProvider';
@@ -23,6 +24,8 @@ import { useBlurOnBackground } from './useBlurOnBackground';
 export const appQueryClient = createQueryClient();
 configureApi();
 analytics.init();
+// Month calendars take their month and weekday names from the language showing, and follow it.
+followLanguageInCalendars(i18n);
 
 /** Switches to the stored language once it is read; an unreadable preference keeps the device's. */
 function applyStoredLanguage() {

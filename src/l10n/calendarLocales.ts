@@ -37,3 +37,22 @@ export function registerCalendarLocales(): void {
 export function setCalendarLocale(language: string): void {
   LocaleConfig.defaultLocale = languageCode(language);
 }
+
+type LanguageSource = {
+  language: string;
+  on(event: 'languageChanged', listener: (language: string) => void): void;
+  off(event: 'languageChanged', listener: (language: string) => void): void;
+};
+
+/**
+ * Registers the name sets and keeps the current one on the language of `source` from now on,
+ * so that every month calendar in the app (not only the history's, which also sets it when
+ * drawn) shows the language that shows. Returns the unsubscribe.
+ */
+export function followLanguageInCalendars(source: LanguageSource): () => void {
+  registerCalendarLocales();
+  setCalendarLocale(source.language);
+  const onChange = (language: string) => setCalendarLocale(language);
+  source.on('languageChanged', onChange);
+  return () => source.off('languageChanged', onChange);
+}
