@@ -8,7 +8,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { useExerciseMetrics, useExerciseName } from '../../exercises/lookups';
 import { useUnitSystem, useWeightUnit } from '../../l10n/units';
 import { Button } from '../../ui/controls/Button';
-import { Stepper } from '../../ui/controls/Stepper';
+import { Stepper, type StepperProps } from '../../ui/controls/Stepper';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { DurationSteppers } from '../DurationSteppers';
@@ -31,7 +31,14 @@ type Params = { exId?: string | string[]; mode?: string | string[]; setIdx?: str
 const HEADER_HIT_SLOP = 8;
 
 // Drawn again only when their own values change: a keystroke in one field costs that field.
-const Field = memo(Stepper);
+// The kit's stepper fills what holds it, so each stands in a row of its own.
+const Field = memo(function Field(props: StepperProps) {
+  return (
+    <View style={styles.field}>
+      <Stepper {...props} />
+    </View>
+  );
+});
 const Duration = memo(DurationSteppers);
 const Note = memo(NotesField);
 const Plates = memo(PlateSheet);
@@ -273,6 +280,9 @@ const styles = StyleSheet.create((theme) => ({
   notFound: {
     color: theme.color.subtle,
     fontSize: theme.typography.body.fontSize,
+  },
+  field: {
+    flexDirection: 'row',
   },
   headerActions: {
     flexDirection: 'row',
