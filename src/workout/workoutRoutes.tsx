@@ -1,4 +1,3 @@
-import { EditMaster } from './EditMaster';
 import { ExerciseDetail } from './exercise/ExerciseDetail';
 import { PlatesScreen } from './plates/PlatesScreen';
 import { SetEntryScreen } from './setEntry/SetEntryScreen';
@@ -7,6 +6,7 @@ import { SupersetDetail } from './superset/SupersetDetail';
 // The screens the workout and edit stacks place at their routes.
 
 export { WorkoutMasterRoute } from './finish/WorkoutMasterRoute';
+export { EditMasterRoute } from './edit/EditMasterRoute';
 
 export function WorkoutExerciseRoute() {
   return <ExerciseDetail />;
@@ -18,10 +18,6 @@ export function WorkoutSetRoute() {
 
 export function WorkoutSupersetRoute() {
   return <SupersetDetail />;
-}
-
-export function EditMasterRoute() {
-  return <EditMaster />;
 }
 
 export function EditExerciseRoute() {

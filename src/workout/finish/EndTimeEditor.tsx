@@ -14,6 +14,12 @@ export type EndTimeEditorProps = {
   /** The end to start from. */
   endIso: string;
   startIso: string | null;
+  /**
+   * For a session whose start moves with its end: the start that would go with an end. An end
+   * is then accepted whenever that start lies before it (or there is none), and days before the
+   * old start's day can be chosen too.
+   */
+  startFor?: (endIso: string) => string | null | undefined;
   onConfirm: (endIso: string) => void;
   onClose: () => void;
 };
@@ -32,13 +38,16 @@ function startMinute(startIso: string): number {
   return start.getTime();
 }
 
+const startsBefore = (start: string | null | undefined, end: number) => !start || Date.parse(start) < end;
+
 /**
  * The end of a workout picked as a day and a time. Days after today, and days before the start's
  * own day, cannot be picked. The end is checked against the start itself, so a workout begun at
  * 22:00 can end at 00:30 the next day, and no end can lie before its start; an end in the future
- * becomes now.
+ * becomes now. With `startFor` the start moves with the end instead: any day up to today can be
+ * picked, and the check is against the start that would go with the end.
  */
-export function EndTimeEditor({ visible, endIso, startIso, onConfirm, onClose }: EndTimeEditorProps) {
+export function EndTimeEditor({ visible, endIso, startIso, startFor, onConfirm, onClose }: EndTimeEditorProps) {
   const { t, i18n } = useTranslation();
   const { theme } = useUnistyles();
   const [today] = useState(() => toLocalDayString(Date.now()));
@@ -61,16 +70,19 @@ export function EndTimeEditor({ visible, endIso, startIso, onConfirm, onClose }:
   };
 
   const confirm = () => {
-    const end = withLocalDayAndTime(endIso, chosen.day, chosen.hour, chosen.minute);
-    if (startIso && Date.parse(end) < startMinute(startIso)) {
+    const end = Date.parse(notInFuture(withLocalDayAndTime(endIso, chosen.day, chosen.hour, chosen.minute)));
+    const refused = startFor
+      ? !startsBefore(startFor(new Date(end).toISOString()), end)
+      : !!startIso && end < startMinute(startIso);
+    if (refused) {
       setEndBeforeStart(true);
       return;
     }
-    onConfirm(new Date(Date.parse(notInFuture(end))).toISOString());
+    onConfirm(new Date(end).toISOString());
     onClose();
   };
 
-  const startDay = startIso ? toLocalDayString(startIso) : undefined;
+  const startDay = startIso && !startFor ? toLocalDayString(startIso) : undefined;
   const { bg, accent, text, subtle } = theme.color;
 
   return (

@@ -1,3 +1,3 @@
-import { EditLayout } from '../../../../../../workout/EditLayout';
+import { EditLayout } from '../../../../../../workout/edit/EditLayout';
 
 export default EditLayout;

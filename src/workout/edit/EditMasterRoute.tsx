@@ -1,0 +1,150 @@
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Alert } from 'react-native';
+
+import { useExerciseMetrics, useExerciseName } from '../../exercises/lookups';
+import { formatDate } from '../../l10n/format';
+import { EndTimeEditor } from '../finish/EndTimeEditor';
+import { useLoggedSession } from '../loggedSession';
+import { buildWorkoutShareText } from '../share/shareText';
+import { WorkoutMaster, type WorkoutSubmission } from '../WorkoutMaster';
+import { useWorkoutSession } from '../workoutSession';
+import { buildEditRequest, sessionContext, startForEnd } from './editRequest';
+import { editedSessionId } from './editedSessionId';
+import { useDeleteSession, useUpdateSession } from './sessionMutations';
+import { shareAsText } from './shareSheet';
+import { useLeaveGuard } from './useLeaveGuard';
+
+const HISTORY = '/(app)/history';
+
+/**
+ * `(app)/(tabs)/history/[id]/edit/index`: a logged session on the master screen in edit mode,
+ * with its end time, saving, deleting, sharing the saved copy, its summary, and the question
+ * before unsaved changes are left behind.
+ *
+ * One request at a time: a save or a delete under way makes the other, and a second of its
+ * own kind, do nothing. Once one has succeeded the flow leaves unasked.
+ */
+export function EditMasterRoute() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const navigation = useNavigation();
+  const id = editedSessionId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { data: session } = useLoggedSession(id);
+  const { dirty } = useWorkoutSession();
+  const update = useUpdateSession();
+  const remove = useDeleteSession();
+  const exerciseName = useExerciseName();
+  const metricsOf = useExerciseMetrics();
+
+  const [error, setError] = useState<string | null>(null);
+  const [newEnd, setNewEnd] = useState<string | null>(null);
+  const [editorOpen, setEditorOpen] = useState(false);
+  const done = useRef(false);
+  const busy = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const unsaved = dirty || newEnd !== null;
+  const end = newEnd ?? session?.performedAt;
+
+  useLeaveGuard(() => unsaved && !done.current);
+
+  /** Back to the screen that opened the flow, else to the history. */
+  const leave = () => {
+    const holder = navigation.getParent();
+    if (holder && holder.getState().index > 0) router.back();
+    else router.replace(HISTORY);
+  };
+
+  const save = async (submission: WorkoutSubmission) => {
+    if (!session || end === undefined || busy.current) return;
+    busy.current = true;
+    setError(null);
+    try {
+      await update.mutateAsync({ id, req: buildEditRequest(session, end, submission) });
+      // Before the navigation, so the guard lets it pass.
+      done.current = true;
+      if (shown.current) leave();
+    } catch {
+      if (shown.current) setError(t('history.couldNotSave'));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const deleteSession = async () => {
+    if (busy.current || done.current) return;
+    busy.current = true;
+    try {
+      await remove.mutateAsync(id);
+      done.current = true;
+      // A delete that ends after the user left does not pull them back to the history. The
+      // history's first screen is taken back to where it lies beneath, else put in place.
+      if (shown.current) router.dismissTo(HISTORY);
+    } catch {
+      if (shown.current) Alert.alert(t('history.deleteFailed'), t('history.deleteFailedMsg'));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const confirmDelete = () => {
+    if (busy.current || done.current) return;
+    Alert.alert(t('history.deleteTitle'), t('history.deleteMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('common.delete'), style: 'destructive', onPress: () => void deleteSession() },
+    ]);
+  };
+
+  const share = () => {
+    // The copy last saved, not the edits on screen.
+    if (!session) return;
+    void shareAsText(buildWorkoutShareText(session, { exerciseName, metricsOf, t: (key, values) => t(key, values) }));
+  };
+
+  const openExercise = useCallback(
+    (exId: string) => router.navigate({ pathname: '/(app)/history/[id]/edit/exercise/[exId]', params: { id, exId } }),
+    [router, id],
+  );
+  const openSuperset = useCallback(
+    (ssId: string) => router.navigate({ pathname: '/(app)/history/[id]/edit/superset/[ssId]', params: { id, ssId } }),
+    [router, id],
+  );
+
+  return (
+    <>
+      <WorkoutMaster
+        title={end !== undefined ? formatDate(end) : t('history.editTitle')}
+        onPressTitle={session ? () => setEditorOpen(true) : undefined}
+        subtitle={session ? sessionContext(session) : undefined}
+        submitLabel={t('history.saveChanges')}
+        onSubmit={(submission) => void save(submission)}
+        submitting={update.isPending}
+        dirty={unsaved}
+        error={error}
+        onOpenExercise={openExercise}
+        onOpenSuperset={openSuperset}
+        onShare={share}
+        onSummary={() => router.push({ pathname: '/(app)/workout-summary/[sessionId]', params: { sessionId: id } })}
+        onDelete={confirmDelete}
+      />
+      {session && end !== undefined && (
+        <EndTimeEditor
+          visible={editorOpen}
+          endIso={end}
+          startIso={session.startedAt}
+          startFor={(candidate) => startForEnd(session, candidate)}
+          onConfirm={setNewEnd}
+          onClose={() => setEditorOpen(false)}
+        />
+      )}
+    </>
+  );
+}
