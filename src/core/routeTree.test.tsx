@@ -2,6 +2,12 @@ import { router } from 'expo-router';
 import { act, waitFor } from 'expo-router/testing-library';
 
 import { findScreen, renderApp, stackOf, storeSignedInUser } from '../../test/renderApp';
+import { addSession } from '../workout/edit/editTesting';
+
+/** A signed-in user with the logged session "s1", which the edit flow's addresses open. */
+function signedInWithSession() {
+  addSession(storeSignedInUser().user, { id: 's1' });
+}
 
 // Every address of the signed-in tree: the route file it reaches and the screen shown there.
 const ROUTES: [url: string, route: string, screen: string][] = [
@@ -9,7 +15,7 @@ const ROUTES: [url: string, route: string, screen: string][] = [
   ['/(app)/(tabs)/today', '(app)/(tabs)/today', 'today-screen'],
   ['/(app)/history', '(app)/(tabs)/history', 'history-screen'],
   ['/(app)/history/day/2026-03-14', '(app)/(tabs)/history/day/[date]', 'history-day-screen'],
-  ['/(app)/history/s1/edit', '(app)/(tabs)/history/[id]/edit', 'edit-master-screen'],
+  ['/(app)/history/s1/edit', '(app)/(tabs)/history/[id]/edit', 'workout-master-screen'],
   ['/(app)/history/s1/edit/exercise/e1', '(app)/(tabs)/history/[id]/edit/exercise/[exId]', 'exercise-detail-screen'],
   ['/(app)/history/s1/edit/set/e1?mode=edit&setIdx=0', '(app)/(tabs)/history/[id]/edit/set/[exId]', 'set-entry-screen'],
   ['/(app)/history/s1/edit/superset/g1', '(app)/(tabs)/history/[id]/edit/superset/[ssId]', 'superset-detail-screen'],
@@ -58,7 +64,7 @@ const SIGNED_OUT_ROUTES: [url: string, screen: string][] = [
 
 describe('route tree', () => {
   it.each(ROUTES)('%s opens %s with %s', async (url, route, testID) => {
-    storeSignedInUser();
+    signedInWithSession();
     const app = renderApp(url);
     await findScreen(testID);
     expect(app.getSegments().join('/')).toBe(route);
@@ -75,7 +81,7 @@ describe('route tree', () => {
     ['/(app)/exercise-form?mode=create&name=Zercher%20squat', 'exercise-form-screen', { mode: 'create', name: 'Zercher squat' }],
     ['/(app)/settings/programs/new?template=upper-lower', 'new-program-screen', { template: 'upper-lower' }],
   ])('%s hands %s the parameters as text', async (url, testID, params) => {
-    storeSignedInUser();
+    signedInWithSession();
     const app = renderApp(url);
     await findScreen(testID);
     expect(app.getSearchParams()).toEqual(params);
