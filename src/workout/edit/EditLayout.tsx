@@ -8,10 +8,10 @@ import { Button } from '../../ui/controls/Button';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { useLoggedSession } from '../loggedSession';
+import { routeParam } from '../routeParams';
 import { exercisesFromResponse } from '../state/prescription';
 import type { WorkoutExercise } from '../state/types';
 import { WorkoutSessionProvider } from '../WorkoutSessionProvider';
-import { editedSessionId } from './editedSessionId';
 
 type Seed = { id: string; exercises: WorkoutExercise[]; notes: string };
 
@@ -24,7 +24,7 @@ type Seed = { id: string; exercises: WorkoutExercise[]; notes: string };
 export function EditLayout() {
   const { t } = useTranslation();
   const { theme } = useUnistyles();
-  const id = editedSessionId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
   const session = useLoggedSession(id);
   const [seed, setSeed] = useState<Seed | null>(null);
 

@@ -45,6 +45,24 @@ async function removeExercise(position: number) {
   await pressAlertButton('Remove');
 }
 
+/**
+ * Opens the exercise at `position`, changes the reps of one of its sets through set entry and
+ * comes back to the master; none of these moves inside the flow asks anything.
+ */
+async function changeReps(position: number, setIdx: number, reps: string) {
+  fireEvent.press(screen.getByTestId(`exercise-row-${position}`));
+  await findScreen('exercise-detail-screen');
+  fireEvent.press(await screen.findByTestId(`edit-set-${setIdx}`));
+  await findScreen('set-entry-screen');
+  fireEvent.changeText(screen.getByTestId('set-reps'), reps);
+  fireEvent.press(screen.getByTestId('set-confirm'));
+  await waitFor(() => expect(screen.queryByTestId('set-entry-screen')).toBeNull());
+  fireEvent.press(screen.getByTestId('screen-back'));
+  await waitFor(() => expect(screen.queryByTestId('exercise-detail-screen')).toBeNull());
+  await findScreen('workout-master-screen');
+  expect(Alert.alert).not.toHaveBeenCalled();
+}
+
 async function pressSave() {
   await waitFor(() => expect(screen.getByTestId('submit')).not.toBeDisabled());
   fireEvent.press(screen.getByTestId('submit'));
@@ -86,7 +104,7 @@ describe('opening a logged session', () => {
 
   it('shows "Could not load." with a retry when the session cannot be had, and opens once it comes', async () => {
     // Twice: the query cache tries once more by itself.
-    fakeService.failWith('GET /logged-sessions/:id', 500, { times: 2 });
+    fakeService.failWith('GET /logged-sessions/session-1', 500, { times: 2 });
     await openEdit({ exercises: EXERCISES }, { waitForMaster: false });
     // After the cache's own second try, a second later.
     await screen.findByTestId('edit-load-error', {}, { timeout: 3000 });
@@ -116,6 +134,7 @@ describe('opening a logged session', () => {
 describe('saving', () => {
   it('replaces the session with the edits, marks stale what it changes in order, and goes back without asking', async () => {
     const { app, session } = await openEdit({ notes: 'before', exercises: EXERCISES });
+    await changeReps(0, 1, '4');
     await removeExercise(1);
     await typeNotes('  after  ');
     const invalidate = jest.spyOn(appQueryClient, 'invalidateQueries');
@@ -128,7 +147,7 @@ describe('saving', () => {
         performedAt: session.performedAt,
         notes: '  after  ',
         exercises: [
-          expect.objectContaining({ exerciseId: BENCH, orderIndex: 0, status: 'COMPLETED', sets: [expect.objectContaining({ weightKg: 80, reps: 5 }), expect.objectContaining({ weightKg: 85, reps: 3, rpe: 9 })] }),
+          expect.objectContaining({ exerciseId: BENCH, orderIndex: 0, status: 'COMPLETED', sets: [expect.objectContaining({ weightKg: 80, reps: 5 }), expect.objectContaining({ weightKg: 85, reps: 4, rpe: 9 })] }),
           expect.objectContaining({ exerciseId: PLANK, orderIndex: 1, status: 'SKIPPED', sets: [] }),
         ],
       },
@@ -169,7 +188,7 @@ describe('saving', () => {
   it('keeps every edit after a failed save; the next press clears the error and leaves', async () => {
     const { session } = await openEdit({ exercises: EXERCISES });
     await typeNotes('edited');
-    fakeService.networkFailure('PUT /logged-sessions/:id', { times: 1 });
+    fakeService.networkFailure(`PUT /logged-sessions/${session.id}`, { times: 1 });
     await pressSave();
     expect(await screen.findByText('Could not save changes')).toBeTruthy();
     expect(screen.getByTestId('notes-preview')).toHaveTextContent('edited');
