@@ -102,7 +102,7 @@ describe('History list', () => {
     expect(within(card).getByText('5,049 lb')).toBeOnTheScreen();
 
     press(`session-${session.id}`);
-    await findScreen('edit-master-screen');
+    await findScreen('workout-master-screen');
     expect(app.getPathname()).toBe(`/history/${session.id}/edit`);
   });
 

@@ -76,14 +76,14 @@ describe('History calendar', () => {
     expect(app.getPathname()).toBe('/history');
 
     press('cal-day-2026-05-18');
-    await findScreen('edit-master-screen');
+    await findScreen('workout-master-screen');
     expect(app.getPathname()).toBe(`/history/${sessions[0].id}/edit`);
     act(() => router.back());
     await findScreen('history-calendar');
 
     // A day of the month before, shown in the first week row.
     press('cal-day-2026-04-30');
-    await findScreen('edit-master-screen');
+    await findScreen('workout-master-screen');
     expect(app.getPathname()).toBe(`/history/${sessions[3].id}/edit`);
     act(() => router.back());
     await findScreen('history-calendar');

@@ -38,7 +38,7 @@ describe('HistoryDay', () => {
     );
 
     fireEvent.press(screen.getByTestId(`session-${sessions[0].id}`));
-    await findScreen('edit-master-screen');
+    await findScreen('workout-master-screen');
     expect(app.getPathname()).toBe(`/history/${sessions[0].id}/edit`);
   });
 

@@ -8,6 +8,7 @@ import { fakeService } from '../../../fake-service/jest';
 import { findScreen, recordAlerts, pressAlertButton, renderApp, shownTabs, storeSignedInUser } from '../../../test/renderApp';
 import { pressHardwareBack } from '../../../test/ui-back-handler';
 import { i18n } from '../../l10n/i18n';
+import { addSession } from '../edit/editTesting';
 import { draftFromSet } from '../state/drafts';
 import { workoutExercise as ex, workoutSet } from '../state/testWorkouts';
 import { BENCH, PLANK, PULL_UP, SQUAT, openWorkout, shownRows, storeWorkout, storedWorkout } from '../testApp';
@@ -338,7 +339,8 @@ describe('WorkoutMaster: as the edit screens use it', () => {
   }
 
   it('offers the title, summary, share and delete actions, and submits only with a change', async () => {
-    storeSignedInUser();
+    // The flow's layout opens its screens once the session has loaded.
+    addSession(storeSignedInUser().user, { id: 's1' });
     renderApp('/(app)/history/s1/edit', { overrides: { '(app)/(tabs)/history/[id]/edit/index': EditedSession } });
     await findScreen('workout-master-screen');
     expect(screen.getByTestId('session-context')).toHaveTextContent('Push · Upper/Lower');
