@@ -92,8 +92,8 @@ test('a user follows one exercise over a period', async () => {
   await screenshot(page, 'exercise-progress');
 
   await progress.getByTestId('period-chip').click();
-  // Every mounted period picker keeps its sheet in the page; this screen's came last.
-  await page.getByTestId('period-option-P7D').last().click();
+  // Every mounted period picker keeps its sheet in the page, but only the open one is reachable.
+  await page.getByRole('button', { name: '7 days', exact: true }).click();
   await progress.getByTestId('period-chip').getByText('7 days ▾').waitFor();
   await progress.getByText('82.5 kg × 5 · 82.5 kg × 5').waitFor({ state: 'detached' });
   await screenshot(page, 'exercise-progress-week');

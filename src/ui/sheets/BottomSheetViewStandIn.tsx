@@ -24,7 +24,8 @@ const indexEvent = (index: number) => ({ nativeEvent: { index } }) as SheetIndex
  * (the content's height for "content"), draws the scrim in `scrimColor` at that detent's
  * opacity, lets the user drag the sheet down or tap the scrim to close it (reporting index 0
  * through `onIndexChange` and, once at rest, `onSettle`), and keeps its children mounted
- * while closed. A user's close is a request: the caller answers with a new index, and a caller
+ * while closed, though out of reach of screen readers and the browser's accessibility tree
+ * until it opens again. A user's close is a request: the caller answers with a new index, and a caller
  * that keeps the old one gets the sheet back at it. It sends no position events.
  */
 export function BottomSheetViewStandIn({
@@ -132,8 +133,11 @@ export function BottomSheetViewStandIn({
         <Animated.View
           onLayout={(event: LayoutChangeEvent) => setPanelHeight(event.nativeEvent.layout.height)}
           pointerEvents={open ? 'auto' : 'none'}
-          aria-hidden={!open}
+          // Off screen is not gone for TalkBack, VoiceOver or a browser: a closed sheet's rows
+          // would still be read out among the screen's own.
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!open}
+          aria-hidden={!open}
           style={[styles.panel, styles.limit(windowHeight), pointsHeight !== undefined && styles.height(pointsHeight), panelMotion]}
         >
           {children}

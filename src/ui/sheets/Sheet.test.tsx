@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Keyboard, Pressable, Text } from 'react-native';
+import { Keyboard, Pressable, Text, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -157,6 +157,64 @@ describe('Sheet closed by the user and opened again', () => {
     expect(screen.queryByText('Notes')).toBeNull();
     await waitFor(() => expect(screen.getByText('Notes')).toBeTruthy());
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Sheet and assistive technology', () => {
+  /** A screen whose sheet holds a button and keeps what was typed while closed. */
+  function Choices() {
+    const [open, setOpen] = useState(false);
+    const [picked, setPicked] = useState('nothing');
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BottomSheetProvider>
+          <Pressable testID="open-choices" onPress={() => setOpen(true)} />
+          <Text>{`Picked ${picked}`}</Text>
+          <Sheet open={open} onClose={() => setOpen(false)} testID="choices-sheet">
+            <Pressable accessibilityRole="button" onPress={() => setPicked('squat')}>
+              <Text>Squat</Text>
+            </Pressable>
+            <TextInput testID="choices-note" accessibilityLabel="Note" />
+          </Sheet>
+        </BottomSheetProvider>
+      </SafeAreaProvider>
+    );
+  }
+
+  const squat = () => screen.queryByRole('button', { name: 'Squat' });
+
+  it('hides a closed sheet from accessible queries while keeping it mounted, and shows it open', () => {
+    render(<Choices />);
+    expect(squat()).toBeNull();
+    expect(screen.queryByText('Squat')).toBeNull();
+    expect(screen.queryByLabelText('Note')).toBeNull();
+    expect(screen.getByText('Squat', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('open-choices'));
+    fireEvent.press(squat()!);
+    expect(screen.getByText('Picked squat')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Note'), 'heavy');
+
+    // Closed by the user: out of reach again, and what it holds is kept for the next opening.
+    fireEvent.press(screen.getByTestId('bottom-sheet-scrim'));
+    expect(squat()).toBeNull();
+    expect(screen.queryByLabelText('Note')).toBeNull();
+    fireEvent.press(screen.getByTestId('open-choices'));
+    expect(squat()).toBeOnTheScreen();
+    expect(screen.getByLabelText('Note')).toHaveDisplayValue('heavy');
+  });
+
+  it('marks the closed panel hidden for every platform: Android, iOS and the browser', () => {
+    render(<Choices />);
+    const hidingProps = () => {
+      let node = screen.getByTestId('choices-sheet', { includeHiddenElements: true }).parent;
+      while (node && node.props.importantForAccessibility === undefined) node = node.parent;
+      const { importantForAccessibility, accessibilityElementsHidden, 'aria-hidden': ariaHidden } = node?.props ?? {};
+      return { importantForAccessibility, accessibilityElementsHidden, ariaHidden };
+    };
+    expect(hidingProps()).toEqual({ importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true, ariaHidden: true });
+    fireEvent.press(screen.getByTestId('open-choices'));
+    expect(hidingProps()).toEqual({ importantForAccessibility: 'auto', accessibilityElementsHidden: false, ariaHidden: false });
   });
 });
 
