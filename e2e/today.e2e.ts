@@ -143,6 +143,10 @@ test('the demo account checks in, starts the planned day, finishes it and lands 
   await page.getByTestId('streak-chip').click();
   await shows(page, 'weekly-goal-stepper');
   await page.getByTestId('weekly-goal-stepper-inc').click();
+  // Whole days only: a typed 4.4 keeps the goal at 4, and the left field says so.
+  await fill(page, 'weekly-goal-stepper', '4.4');
+  await page.getByTestId('weekly-goal-stepper').blur();
+  await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="weekly-goal-stepper"]')?.value === '4');
   await screenshot(page, 'goals');
   await page.getByTestId('goals-screen').getByTestId('screen-back').click();
   await shows(page, 'settings-screen');

@@ -184,6 +184,7 @@ describe('CheckIn', () => {
     fireEvent(hours, 'focus');
     fireEvent.changeText(hours, '7.6');
     fireEvent(hours, 'blur');
+    expect(screen.getByTestId('sleep-h').props.value).toBe('8');
 
     fireEvent.press(screen.getByTestId('submit-checkin'));
     expect(lastAlert().message).toBe('Sleep 8 h 15 m · Soreness 3 · Energy 7');

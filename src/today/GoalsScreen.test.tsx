@@ -57,7 +57,8 @@ describe('GoalsScreen', () => {
     { name: 'an emptied field as 1', typed: [''], sent: [1], shown: '1' },
     { name: '3 and then 7 for a typed 35, and 7 on leaving', typed: ['3', '35'], sent: [3, 7, 7], shown: '7' },
     // The server takes whole days from 1 to 7.
-    { name: 'a typed 2.5 as 3', typed: ['2', '2.', '2.5'], sent: [2, 2, 3, 3] },
+    { name: 'a typed 2.5 as 3, and shows 3 once left', typed: ['2', '2.', '2.5'], sent: [2, 2, 3, 3], shown: '3' },
+    { name: 'a typed 4.4 as 4, the goal it already had', typed: ['4.4'], sent: [4, 4], shown: '4' },
   ])('sends $name', async ({ typed, sent, shown }) => {
     const { user } = storeSignedInUser({ weeklyGoal: 4 });
     await openGoals();

@@ -83,7 +83,8 @@ describe('Stepper typing', () => {
 
     leave();
     expect(onChange).toHaveBeenLastCalledWith(12);
-    expect(shown()).toBe('12');
+    // This caller keeps its own 5 whatever it is sent, and the left field shows what it keeps.
+    expect(shown()).toBe('5');
   });
 
   it('shows a change made by the caller while the field has no focus', () => {
@@ -92,6 +93,64 @@ describe('Stepper typing', () => {
     rerender(<Stepper label="Reps" testID="weight" value={9.5} onChange={onChange} />);
     expect(shown()).toBe('9.5');
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+/** A caller that keeps whole numbers only, as the check-in and the weekly goal do. */
+function RoundingCaller({ initial = 0, ...props }: Omit<Partial<StepperProps>, 'value' | 'onChange'> & { initial?: number }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <Stepper
+      label="Hours"
+      testID="weight"
+      {...props}
+      value={value}
+      onChange={(next) => {
+        reported.push(next);
+        setValue(Math.round(next));
+      }}
+    />
+  );
+}
+
+describe('Stepper with a caller that keeps another number', () => {
+  it.each([
+    { name: 'sleep hours', initial: 7, typed: '7.6', text: '8' },
+    { name: 'a weekly goal', initial: 3, typed: '2,5', text: '3' },
+    { name: 'a number it already holds', initial: 8, typed: '8.2', text: '8' },
+    { name: 'padded minutes', initial: 30, typed: '7.4', pad2: true, text: '07' },
+  ])("shows the caller's number for $name once the field is left", ({ initial, typed, text, ...props }) => {
+    render(<RoundingCaller initial={initial} {...props} />);
+    focus();
+    type(typed);
+    expect(shown()).toBe(typed);
+    leave();
+    expect(shown()).toBe(text);
+  });
+
+  it("shows the caller's number after a press while the field has the focus, until the next keystroke", () => {
+    render(<RoundingCaller initial={2} step={0.5} />);
+    focus();
+    fireEvent.press(screen.getByTestId('weight-inc'));
+    expect(reported).toEqual([2.5]);
+    expect(shown()).toBe('3');
+    type('4.4');
+    expect(shown()).toBe('4.4');
+    leave();
+    expect(reported).toEqual([2.5, 4.4, 4.4]);
+    expect(shown()).toBe('4');
+  });
+
+  it('follows every later change of the caller once the field is left', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(<Stepper label="Goal" testID="weight" value={2} onChange={onChange} />);
+    focus();
+    type('5');
+    leave();
+    rerender(<Stepper label="Goal" testID="weight" value={4} onChange={onChange} />);
+    expect(shown()).toBe('4');
+    rerender(<Stepper label="Goal" testID="weight" value={4} onChange={onChange} pad2 />);
+    expect(shown()).toBe('04');
   });
 });
 

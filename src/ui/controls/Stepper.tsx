@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -24,9 +24,8 @@ export type StepperProps = {
   /** Placed in a slot right of the field. */
   trailing?: ReactNode;
   /**
-   * Applied after clamping to every number the stepper reports and shows, for a caller that
-   * keeps only some numbers (a multiple of 5); without it the field could show a number the
-   * caller never kept.
+   * Applied after clamping to every number the stepper reports, for a caller that keeps only
+   * some numbers (a multiple of 5) and wants to be sent only those.
    */
   snap?: (value: number) => number;
 };
@@ -36,7 +35,8 @@ const HIT_SLOP = 8;
 /**
  * A number field between minus and plus. Typed text stays as typed while the field has the
  * focus (numbers are reported clamped as they become readable); leaving the field always
- * commits, and text that is no number commits `min`.
+ * commits, and text that is no number commits `min`. Outside editing the field shows `value`,
+ * whatever the caller made of the number it was sent.
  */
 export function Stepper({
   value,
@@ -52,33 +52,30 @@ export function Stepper({
   snap,
 }: StepperProps) {
   const settle = (raw: number) => (snap ? snap(clampStepperValue(raw, min, max)) : clampStepperValue(raw, min, max));
-  const [editText, setEditText] = useState(() => stepperDisplayText(value, pad2));
-  const focused = useRef(false);
-
-  useEffect(() => {
-    // Outside changes show at once, except over what the user is typing.
-    if (!focused.current) setEditText(stepperDisplayText(value, pad2));
-  }, [value, pad2]);
-
-  const commit = (next: number) => {
-    onChange(next);
-    setEditText(stepperDisplayText(next, pad2));
-  };
+  // The text the field holds while the user edits it; null shows the caller's value. A caller
+  // that rounds or clamps what it is sent (7.6 held as 8) must see its own number once the field
+  // is left, not the one the stepper reported.
+  const [draft, setDraft] = useState<string | null>(null);
+  const shownText = draft ?? stepperDisplayText(value, pad2);
 
   const onChangeText = (text: string) => {
-    setEditText(text);
+    setDraft(text);
     const typed = readStepperText(text);
     if (typed !== undefined) onChange(settle(typed));
   };
 
   const onBlur = () => {
-    focused.current = false;
-    const typed = readStepperText(editText);
-    commit(typed === undefined ? settle(min) : settle(typed));
+    const typed = readStepperText(shownText);
+    setDraft(null);
+    onChange(typed === undefined ? settle(min) : settle(typed));
   };
 
-  // From the caller's value, not the edit text; one step per press, no repeat while held.
-  const stepBy = (direction: -1 | 1) => commit(settle(value + direction * step));
+  // From the caller's value, not the edit text; one step per press, no repeat while held. The
+  // field then shows what the caller keeps, also while it has the focus, until the next keystroke.
+  const stepBy = (direction: -1 | 1) => {
+    setDraft(null);
+    onChange(settle(value + direction * step));
+  };
 
   const hasTrailing = trailing !== undefined && trailing !== null && trailing !== false;
 
@@ -98,11 +95,9 @@ export function Stepper({
         {hasTrailing && <View style={styles.slot} />}
         <TextInput
           testID={testID}
-          value={editText}
+          value={shownText}
           onChangeText={onChangeText}
-          onFocus={() => {
-            focused.current = true;
-          }}
+          onFocus={() => setDraft(stepperDisplayText(value, pad2))}
           onBlur={onBlur}
           keyboardType="numeric"
           selectTextOnFocus
