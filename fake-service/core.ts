@@ -9,11 +9,12 @@ import {
   type RouteSelector,
 } from './controls';
 import { errorResponse, HttpError } from './http';
-import type { Language, Route } from './route';
+import type { Language, Route, UploadForm } from './route';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { bodyMeasurementRoutes } from './routes/bodyMeasurements';
 import { exerciseRoutes } from './routes/exercises';
+import { importRoutes } from './routes/import';
 import { loggedSessionRoutes } from './routes/loggedSessions';
 import { programRoutes } from './routes/programs';
 import { progressRoutes } from './routes/progress';
@@ -51,6 +52,7 @@ const ROUTES: Route[] = [
   ...sessionInsightRoutes,
   ...bodyMeasurementRoutes,
   ...programRoutes,
+  ...importRoutes,
 ];
 
 const COMPILED = ROUTES.map((route) => ({ route, segments: route.path.split('/').filter(Boolean) }));
@@ -84,16 +86,39 @@ function languageOf(request: Request): Language | null {
   return value === 'en' || value === 'ru' ? value : null;
 }
 
-type ReceivedBody = { raw: string; parsed: unknown; isJson: boolean };
+type ReceivedBody = { raw: string; parsed: unknown; isJson: boolean; form: UploadForm | null };
 
-/** The body as text and, when it is JSON, parsed; recorded as the raw text otherwise. */
+const isMultipart = (request: Request) =>
+  (request.headers.get('Content-Type') ?? '').toLowerCase().startsWith('multipart/form-data');
+
+/** A multipart body's fields as the log records them: texts as they are, files by name, type and size. */
+function formRecord(form: UploadForm): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  form.forEach((value, name) => {
+    const entry = typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size };
+    out[name] = name in out ? ([] as unknown[]).concat(out[name], [entry]) : entry;
+  });
+  return out;
+}
+
+/**
+ * The body as text and, when it is JSON, parsed; recorded as the raw text otherwise. A
+ * multipart body is also read as a form (null when it cannot be) and recorded by its fields.
+ */
 async function readBody(request: Request): Promise<ReceivedBody> {
+  const form = isMultipart(request)
+    ? await request
+        .clone()
+        .formData()
+        .then((read) => read as unknown as UploadForm, () => null)
+    : null;
   const raw = request.body === null ? '' : await request.text();
-  if (raw === '') return { raw, parsed: undefined, isJson: false };
+  if (raw === '') return { raw, parsed: undefined, isJson: false, form };
+  if (form) return { raw, parsed: formRecord(form), isJson: false, form };
   try {
-    return { raw, parsed: JSON.parse(raw), isJson: true };
+    return { raw, parsed: JSON.parse(raw), isJson: true, form };
   } catch {
-    return { raw, parsed: raw, isJson: false };
+    return { raw, parsed: raw, isJson: false, form };
   }
 }
 
@@ -129,7 +154,9 @@ export function createFakeService() {
     if (body.raw === '' && contentType !== null) {
       return errorResponse(400, 'headers.content-type: sent without a body');
     }
-    if (body.raw !== '') {
+    if (found.route.multipart) {
+      if (!body.form) return errorResponse(400, 'headers.content-type: expected a multipart/form-data body');
+    } else if (body.raw !== '') {
       if (method === 'GET' || method === 'DELETE') return errorResponse(400, `body: ${method} takes none`);
       if (!contentType?.startsWith('application/json')) {
         return errorResponse(400, 'headers.content-type: expected application/json');
@@ -152,7 +179,8 @@ export function createFakeService() {
         state,
         params: found.params ?? {},
         query: url.searchParams,
-        body: body.parsed,
+        body: found.route.multipart ? undefined : body.parsed,
+        form: found.route.multipart ? body.form : null,
         language,
         origin: url.origin,
         user,
