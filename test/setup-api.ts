@@ -47,3 +47,14 @@ NativeModules.YandexAuth = {
 NativeModules.VkAuth = {
   authorize: jest.fn(async () => ({ accessToken: 'test-vk-access-token', idToken: 'test-vk-id-token' })),
 };
+
+// A phone's fetch sends an expo-file-system `File` in a multipart form by its bytes, name and
+// type (the workout import's uploads). The form in jest is Node's, which takes an object as a
+// file part only when it names itself a file (else it sends "[object Object]"), and reads the
+// part as a stream: the mock's own byte stream stalls under the fake timers that screen tests
+// run on, so the part is streamed from the file's bytes instead.
+const FileSystemFile = require('expo-file-system').File;
+Object.defineProperty(FileSystemFile.prototype, Symbol.toStringTag, { value: 'File', configurable: true });
+FileSystemFile.prototype.stream = function stream(this: { bytesSync(): Uint8Array }) {
+  return new Blob([new Uint8Array(this.bytesSync())]).stream();
+};
