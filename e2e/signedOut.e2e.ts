@@ -62,7 +62,7 @@ test('a user signs out, is refused a wrong password, and signs in again', async 
   await page.getByRole('tab', { name: /Settings/ }).click();
   await shows(page, 'settings-screen');
   await screenshot(page, 'settings');
-  await page.getByTestId('settings-logout').click();
+  await page.getByTestId('logout').click();
   await shows(page, 'login-screen');
   expect(dialogs).toEqual(["Log out?\n\nYou'll need to log back in to continue."]);
   expect(await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('velmora.')))).toEqual([]);

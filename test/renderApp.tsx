@@ -8,6 +8,7 @@ import { __resetPermissionRequests } from '../src/core/localNotifications';
 import { appQueryClient } from '../src/core/RootLayout';
 import { i18n } from '../src/l10n/i18n';
 import { __localePreferenceStore } from '../src/l10n/localePreference';
+import { __unitStore } from '../src/l10n/units';
 import { resetProgressPeriod } from '../src/progress/period';
 import { useAuth } from '../src/session/AuthProvider';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/session/tokenStore';
@@ -25,7 +26,8 @@ import { unistylesTestDouble } from './ui-unistyles';
  * screen with a button that calls `useAuth().login`.
  *
  * Importing this file also puts every process-wide piece back after each test: the query
- * cache, the secure and key-value stores, the language, the styling kit and the theme store.
+ * cache, the secure and key-value stores, the language, the units, the styling kit and the theme
+ * store.
  */
 export function renderApp(initialUrl = '/', options: { overrides?: Record<string, ComponentType> } = {}) {
   return renderRouter(options.overrides ? routesWith(options.overrides) : 'src/routes', { initialUrl });
@@ -111,6 +113,7 @@ afterEach(async () => {
   await AsyncStorage.clear();
   __localePreferenceStore.reset();
   resetProgressPeriod();
+  __unitStore.reset();
   resetThemeSettingsStore();
   if (i18n.language !== 'en') await i18n.changeLanguage('en');
   unistylesTestDouble.arrange({ themeName: 'dark', adaptive: false, colorScheme: 'light' });

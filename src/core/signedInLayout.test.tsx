@@ -62,11 +62,11 @@ describe('logout from the settings', () => {
     await findScreen('settings-screen');
     const analytics = collectAnalytics();
 
-    fireEvent.press(screen.getByTestId('settings-logout'));
+    fireEvent.press(screen.getByTestId('logout'));
     await pressAlertButton('Cancel');
     expect(secureStoreMemory.snapshot()).not.toEqual({});
 
-    fireEvent.press(screen.getByTestId('settings-logout'));
+    fireEvent.press(screen.getByTestId('logout'));
     await pressAlertButton('Log out');
     await findScreen('login-screen');
 

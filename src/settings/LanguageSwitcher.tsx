@@ -2,13 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { setLocalePreference, useLocalePreference, type LocalePreference } from '../l10n/localePreference';
 import { Segments, type Segment } from '../ui/controls/Segments';
-
-/** The label key of each language preference; the two languages read the same in both tables. */
-export const LOCALE_PREFERENCE_LABEL_KEYS: Record<LocalePreference, string> = {
-  system: 'settings.system',
-  en: 'settings.english',
-  ru: 'settings.russian',
-};
+import { LOCALE_PREFERENCE_LABEL_KEYS } from './settingsLabels';
 
 const PREFERENCES: readonly LocalePreference[] = ['system', 'en', 'ru'];
 
