@@ -1,5 +1,5 @@
-import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
-import { closeApp, openApp, screenshot, type Session } from './browser';
+import { fill, openSignedIn, shows, signIn } from './app';
+import { closeApp, screenshot, type Session } from './browser';
 
 let session: Session | undefined;
 
@@ -8,25 +8,10 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function signedIn(options: { expectedRefusals?: number[] } = {}) {
-  let errors: string[] = [];
-  let dialogs: string[] = [];
-  session = await openApp({
-    beforeLoad: (page) => {
-      errors = watchForErrors(page, options.expectedRefusals);
-      dialogs = acceptDialogs(page);
-    },
-  });
-  const { page, preview } = session;
-  const seeded = preview.service.seedUser({ timeZone: 'Asia/Tokyo' });
-  await shows(page, 'login-screen');
-  await signIn(page, seeded.email, seeded.password ?? '');
-  await shows(page, 'today-screen');
-  const open = async (path: string, testID: string) => {
-    await page.goto(`${preview.url}${path}`);
-    await shows(page, testID);
-  };
-  return { page, service: preview.service, ...seeded, errors, dialogs, open };
+async function signedIn() {
+  const signed = await openSignedIn({ seed: { timeZone: 'Asia/Tokyo' } });
+  session = signed;
+  return signed;
 }
 
 test('a user changes the e-mail address and the password, and stays signed in with the new tokens', async () => {

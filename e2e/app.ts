@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import type { SeededUser, SeedUserOptions } from '../fake-service/core';
+import { openApp, type Session } from './browser';
+
 const FAILED_RESPONSE = /^Failed to load resource: the server responded with a status of (\d+)/;
 
 /**
@@ -54,4 +57,40 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await fill(page, 'email', email);
   await fill(page, 'password', password);
   await page.getByTestId('submit').click();
+}
+
+export type SignedIn = Session &
+  SeededUser & {
+    /** What went wrong on the page so far (see `watchForErrors`); a test ends expecting none. */
+    errors: string[];
+    /** The texts of the dialogs answered so far. */
+    dialogs: string[];
+    /** Loads an address of the app (e.g. "/settings/email") and waits for a screen of it. */
+    open(path: string, testID: string): Promise<void>;
+  };
+
+/**
+ * A fresh app with a user of its fake service signed in through the form and Today showing;
+ * errors are watched and dialogs answered from the first line on. The session lives in the
+ * tab, so `open` keeps it.
+ */
+export async function openSignedIn(options: { seed?: SeedUserOptions; expectedRefusals?: number[] } = {}): Promise<SignedIn> {
+  let errors: string[] = [];
+  let dialogs: string[] = [];
+  const session = await openApp({
+    beforeLoad: (page) => {
+      errors = watchForErrors(page, options.expectedRefusals);
+      dialogs = acceptDialogs(page);
+    },
+  });
+  const { page, preview } = session;
+  const seeded = preview.service.seedUser(options.seed);
+  await shows(page, 'login-screen');
+  await signIn(page, seeded.email, seeded.password ?? '');
+  await shows(page, 'today-screen');
+  const open = async (path: string, testID: string) => {
+    await page.goto(`${preview.url}${path}`);
+    await shows(page, testID);
+  };
+  return { ...session, ...seeded, errors, dialogs, open };
 }

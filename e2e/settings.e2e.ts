@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { acceptDialogs, shows, signIn, watchForErrors } from './app';
-import { closeApp, openApp, screenshot, type Session } from './browser';
+import { SETTINGS_ROWS } from '../test/settingsRows';
+import { openSignedIn, shows } from './app';
+import { closeApp, screenshot, type Session } from './browser';
 
 const FIXTURES = join(__dirname, '..', 'test', 'fixtures', 'import');
 
@@ -16,20 +17,9 @@ afterEach(async () => {
 });
 
 async function signedIn() {
-  let errors: string[] = [];
-  let dialogs: string[] = [];
-  session = await openApp({
-    beforeLoad: (page) => {
-      errors = watchForErrors(page);
-      dialogs = acceptDialogs(page);
-    },
-  });
-  const { page, preview } = session;
-  const seeded = preview.service.seedUser({ email: 'lifter@example.com', timeZone: 'Europe/Berlin' });
-  await shows(page, 'login-screen');
-  await signIn(page, seeded.email, seeded.password ?? '');
-  await shows(page, 'today-screen');
-  return { page, url: preview.url, service: preview.service, user: seeded.user, errors: () => errors, dialogs: () => dialogs };
+  const signed = await openSignedIn({ seed: { email: 'lifter@example.com', timeZone: 'Europe/Berlin' } });
+  session = signed;
+  return { ...signed, url: signed.preview.url };
 }
 
 /** Picks a file in the browser's file dialog that the import's pick button opens. */
@@ -49,24 +39,7 @@ test('the settings index shows the current values and leads to every settings sc
   await page.getByTestId('go-units').getByText('Metric (kg, cm)').waitFor();
   await screenshot(page, 'settings-index');
 
-  const rows: [string, string][] = [
-    ['go-programs', 'programs-list-screen'],
-    ['go-goals', 'goals-screen'],
-    ['go-rest-timers', 'rest-timers-screen'],
-    ['go-exercises', 'exercises-catalog-screen'],
-    ['go-plates', 'plates-screen'],
-    ['go-appearance', 'appearance-screen'],
-    ['go-language', 'language-screen'],
-    ['go-units', 'units-screen'],
-    ['go-timezone', 'timezone-screen'],
-    ['go-notifications', 'notifications-screen'],
-    ['go-email', 'email-change-screen'],
-    ['go-password', 'password-screen'],
-    ['go-import', 'import-screen'],
-    ['go-about', 'about-screen'],
-    ['go-legal', 'legal-screen'],
-  ];
-  for (const [row, screen] of rows) {
+  for (const [row, screen] of SETTINGS_ROWS) {
     await page.getByTestId(row).click();
     await shows(page, screen);
     await page.getByTestId(screen).getByTestId('screen-back').click();
@@ -79,7 +52,7 @@ test('the settings index shows the current values and leads to every settings sc
   await screenshot(page, 'appearance-light-rose');
   await page.getByTestId('appearance-screen').getByTestId('screen-back').click();
   await page.getByTestId('go-appearance').getByText('Light').waitFor();
-  expect(errors()).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a user imports a Strong export, deciding the name it could not match, and finds the workouts in the history', async () => {
@@ -100,7 +73,7 @@ test('a user imports a Strong export, deciding the name it could not match, and 
 
   await page.getByTestId('import-open-history').click();
   await shows(page, 'history-screen');
-  expect(errors()).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a Hevy export shows a card per unmatched name, and a file in another language the hint instead', async () => {
@@ -120,7 +93,7 @@ test('a Hevy export shows a card per unmatched name, and a file in another langu
   await shows(page, 'import-foreign-language');
   await screenshot(page, 'import-foreign-language');
   expect(await page.getByText('Exercises we could not recognise').count()).toBe(0);
-  expect(errors()).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('the export downloads the history as CSV with one byte-order mark, and importing it back finds every workout there already', async () => {
@@ -149,5 +122,5 @@ test('the export downloads the history as CSV with one byte-order mark, and impo
   await shows(page, 'import-preview');
   await page.getByText('2 workouts are already in your history and will be skipped').waitFor();
   await page.getByText(/^Bramo · 2 workouts · 10 sets/).waitFor();
-  expect(errors()).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import type { FakeService } from './core';
-import { newId, type FakeUser, type StoredLoggedExercise, type StoredSession, type StoredSet } from './state';
+import { loggedExerciseWithoutPlan, newId, type FakeUser, type StoredLoggedExercise, type StoredSession, type StoredSet } from './state';
 
 // Test steering for the history: logged sessions stored as if logged earlier, one at a time or
 // by the thousand.
@@ -44,21 +44,9 @@ export function addLoggedSession(service: FakeService, user: FakeUser, seed: Log
     startedAt: seed.startedAt ?? null,
     performedAt: seed.performedAt,
     notes: seed.notes ?? null,
-    exercises: seed.exercises.map((entry, orderIndex) => ({
-      exerciseId: entry.exerciseId,
-      orderIndex,
-      note: entry.note ?? null,
-      status: entry.status ?? 'COMPLETED',
-      plannedSets: entry.plannedSets ?? null,
-      targetReps: null,
-      targetDurationSec: null,
-      targetDistanceM: null,
-      restEasySetSec: null,
-      restHardSetSec: null,
-      restAfterExerciseSec: null,
-      supersetGroup: entry.supersetGroup ?? null,
-      sets: entry.sets.map(storedSet),
-    })),
+    exercises: seed.exercises.map(({ sets, ...entry }, orderIndex) =>
+      loggedExerciseWithoutPlan({ ...entry, orderIndex, sets: sets.map(storedSet) }),
+    ),
   };
   user.sessions.push(session);
   return session;

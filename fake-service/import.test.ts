@@ -1,6 +1,7 @@
 import { importFixture, type ImportFixture } from '../test/importFixtures';
 import { catalogEntry } from './catalog';
 import { createFakeService } from './core';
+import { addCustomExercise } from './exerciseControls';
 import { MAX_IMPORT_ROWS } from './importLayouts';
 
 const BASE = 'http://fake.test/api';
@@ -87,21 +88,21 @@ describe('import preview', () => {
     expect(body.unmatched[1].suggestions).toEqual([]);
   });
 
-  it('matches Russian names, so a file in another language leaves most names unmatched', async () => {
-    const { body } = await preview('foreign-language.csv');
-    expect(body).toMatchObject({ source: 'STRONG', sessions: 1, sets: 3, exercises: 3 });
-    expect(body.unmatched.map((entry: { name: string }) => entry.name)).toEqual(['Жим лёжа', 'Тяга штанги в наклоне']);
+  it('matches English names and those of the app\'s language: a Russian file is foreign to an English app only', async () => {
+    const english = await preview('foreign-language.csv');
+    expect(english.body).toMatchObject({ source: 'STRONG', sessions: 1, sets: 3, exercises: 3 });
+    expect(english.body.unmatched.map((entry: { name: string }) => entry.name)).toEqual([
+      'Приседания со штангой',
+      'Жим лёжа',
+      'Тяга штанги в наклоне',
+    ]);
+    const russian = await preview('foreign-language.csv', {}, 'ru');
+    expect(russian.body.unmatched.map((entry: { name: string }) => entry.name)).toEqual(['Жим лёжа']);
+    expect(russian.body.unmatched[0].suggestions[0]).toEqual({ exerciseId: id('Barbell Bench Press'), name: 'Жим штанги лёжа' });
   });
 
   it("matches the user's own exercise by its name", async () => {
-    service.state.users[0].customExercises.push({
-      id: 'custom-zottman',
-      name: 'Zottman Curl (Dumbbell)',
-      primaryMuscle: 'biceps',
-      secondaryMuscles: [],
-      equipment: 'dumbbell',
-      metrics: ['WEIGHT', 'REPS'],
-    });
+    addCustomExercise(service, user, { name: 'Zottman Curl (Dumbbell)', primaryMuscle: 'biceps', equipment: 'dumbbell' });
     expect((await preview('strong-export.csv')).body.unmatched).toEqual([]);
   });
 

@@ -4,7 +4,8 @@ import type { Language } from './route';
 import type { FakeState, FakeUser, StoredExercise } from './state';
 
 // How the workout import finds the user's exercise for a name written by another app: the words
-// of the name in any order against the catalog's English and Russian names and the user's own,
+// of the name in any order against the catalog's English names, its names in the language of the
+// request (an export made in the app's own language) and the user's own exercises,
 // the "Name (Equipment)" way Strong and Hevy write them, and a few of their names that word
 // things differently. A name found no way gets suggestions: exercises sharing its words.
 
@@ -40,8 +41,14 @@ function splitEquipment(name: string): { base: string; equipment: string | null 
   return match ? { base: match[1], equipment: match[2] } : { base: name, equipment: null };
 }
 
+/** Every name of an exercise, for suggestions. */
 function namesOf(exercise: Exercise): string[] {
   return isCatalogEntry(exercise) ? [exercise.name.en, exercise.name.ru] : [exercise.name];
+}
+
+/** The names a file's name is matched against: English and the request's language. */
+function matchedNamesOf(exercise: Exercise, language: Language): string[] {
+  return isCatalogEntry(exercise) ? [...new Set([exercise.name.en, exercise.name[language]])] : [exercise.name];
 }
 
 export type Matcher = {
@@ -56,7 +63,7 @@ export function createMatcher(state: FakeState, user: FakeUser, language: Langua
   const byKey = new Map<string, Exercise>();
   // The user's own exercises first: a name they created for an unmatched one wins.
   for (const exercise of [...user.customExercises, ...state.catalog]) {
-    for (const name of namesOf(exercise)) if (!byKey.has(key(name))) byKey.set(key(name), exercise);
+    for (const name of matchedNamesOf(exercise, language)) if (!byKey.has(key(name))) byKey.set(key(name), exercise);
   }
   const aliases = new Map(ALIASES.map(([from, to]) => [key(from), state.catalog.find((entry) => entry.name.en === to)]));
 

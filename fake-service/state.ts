@@ -196,6 +196,29 @@ export function newUser(state: FakeState, fields: Partial<FakeUser>): FakeUser {
   return user;
 }
 
+/**
+ * A logged exercise without targets or rests of its own, as an exercise added to a workout (or
+ * brought in by an import) is stored; completed unless told otherwise.
+ */
+export function loggedExerciseWithoutPlan(
+  fields: Pick<StoredLoggedExercise, 'exerciseId' | 'orderIndex' | 'sets'> &
+    Partial<Pick<StoredLoggedExercise, 'note' | 'status' | 'plannedSets' | 'supersetGroup'>>,
+): StoredLoggedExercise {
+  return {
+    note: null,
+    status: 'COMPLETED',
+    plannedSets: null,
+    targetReps: null,
+    targetDurationSec: null,
+    targetDistanceM: null,
+    restEasySetSec: null,
+    restHardSetSec: null,
+    restAfterExerciseSec: null,
+    supersetGroup: null,
+    ...fields,
+  };
+}
+
 /** Issues a fresh token pair for the user. */
 export function issueTokens(state: FakeState, user: FakeUser) {
   const token = newToken(state, 'access');

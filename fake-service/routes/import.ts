@@ -5,7 +5,7 @@ import { BRAMO_COLUMNS, readExport, type ParsedExercise, type ParsedExport, type
 import { createMatcher, type Matcher } from '../importMatching';
 import { exerciseName } from '../present';
 import { uploadRoute, userRoute, type Language, type Route, type UploadFile, type UploadForm, type UserContext } from '../route';
-import { exerciseOf, newId, type FakeUser, type StoredLoggedExercise, type StoredSession, type StoredSet } from '../state';
+import { exerciseOf, loggedExerciseWithoutPlan, newId, type FakeUser, type StoredLoggedExercise, type StoredSession, type StoredSet } from '../state';
 import { isTimeZone } from '../validate';
 
 // The workout import (a preview, then the commit with the user's decisions) and the CSV export,
@@ -151,21 +151,7 @@ function storedExercise(entry: ParsedExercise, exerciseId: string, metrics: read
       dropped += 1;
     }
   }
-  const exercise: StoredLoggedExercise = {
-    exerciseId,
-    orderIndex,
-    note: entry.note,
-    status: 'COMPLETED',
-    plannedSets: null,
-    targetReps: null,
-    targetDurationSec: null,
-    targetDistanceM: null,
-    restEasySetSec: null,
-    restHardSetSec: null,
-    restAfterExerciseSec: null,
-    supersetGroup: null,
-    sets,
-  };
+  const exercise = loggedExerciseWithoutPlan({ exerciseId, orderIndex, note: entry.note, sets });
   return { exercise, supersetKey: entry.supersetKey, rows, dropped };
 }
 

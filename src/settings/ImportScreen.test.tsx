@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { catalogEntry } from '../../fake-service/catalog';
+import { addCustomExercise } from '../../fake-service/exerciseControls';
 import { fakeService } from '../../fake-service/jest';
 import { importFixture, type ImportFixture } from '../../test/importFixtures';
 import { findScreen, renderApp, storeSignedInUser } from '../../test/renderApp';
@@ -137,6 +138,7 @@ describe('ImportScreen', () => {
     press('import-run');
     await findScreen('import-result');
     expect(mappingsSent()).toEqual([
+      { name: 'Приседания со штангой', exerciseId: null },
       { name: 'Жим лёжа', exerciseId: null },
       { name: 'Тяга штанги в наклоне', exerciseId: null },
     ]);
@@ -198,14 +200,8 @@ describe('ImportScreen', () => {
     press('create-Zottman Curl (Dumbbell)');
     await findScreen('exercise-form-screen');
     expect(screen.getByTestId('ex-name').props.value).toBe('Zottman Curl (Dumbbell)');
-    user.customExercises.push({
-      id: 'custom-zottman',
-      name: 'Zottman Curl (Dumbbell)',
-      primaryMuscle: 'biceps',
-      secondaryMuscles: [],
-      equipment: 'dumbbell',
-      metrics: ['WEIGHT', 'REPS'],
-    });
+    // As if saved from the form, which the exercise form's own tests cover.
+    addCustomExercise(fakeService, user, { name: 'Zottman Curl (Dumbbell)', primaryMuscle: 'biceps', equipment: 'dumbbell' });
     act(() => router.back());
     await waitFor(() => expect(screen.queryByText('Exercises we could not recognise')).toBeNull());
     expect(fakeService.count(PREVIEW)).toBe(2);

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { fakeService } from '../../fake-service/jest';
 import { findScreen, holdStorageRead, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../test/renderApp';
+import { SETTINGS_ROWS } from '../../test/settingsRows';
 import { unistylesTestDouble } from '../../test/ui-unistyles';
 import { LOCALE_KEY } from '../l10n/localePreference';
 import { UNITS_KEY } from '../l10n/units';
@@ -55,23 +56,7 @@ async function withVersion(version: string | undefined, run: () => Promise<void>
 }
 
 describe('Settings rows', () => {
-  it.each([
-    ['go-programs', 'programs-list-screen'],
-    ['go-goals', 'goals-screen'],
-    ['go-rest-timers', 'rest-timers-screen'],
-    ['go-exercises', 'exercises-catalog-screen'],
-    ['go-plates', 'plates-screen'],
-    ['go-appearance', 'appearance-screen'],
-    ['go-language', 'language-screen'],
-    ['go-units', 'units-screen'],
-    ['go-timezone', 'timezone-screen'],
-    ['go-notifications', 'notifications-screen'],
-    ['go-email', 'email-change-screen'],
-    ['go-password', 'password-screen'],
-    ['go-import', 'import-screen'],
-    ['go-about', 'about-screen'],
-    ['go-legal', 'legal-screen'],
-  ])('%s opens %s', async (row, target) => {
+  it.each(SETTINGS_ROWS)('%s opens %s', async (row, target) => {
     await showSettings();
     fireEvent.press(screen.getByTestId(row));
     await findScreen(target);
