@@ -55,10 +55,10 @@ test('a user switches the language, the units and the time zone', async () => {
 
   await open('/settings/language', 'language-screen');
   await page.getByTestId('lang-ru').click();
-  await page.getByText('Язык').waitFor();
+  await page.getByTestId('language-screen').getByText('Язык').waitFor();
   await screenshot(page, 'language-russian');
   await page.getByTestId('lang-en').click();
-  await page.getByText('Language').first().waitFor();
+  await page.getByTestId('language-screen').getByText('Language').waitFor();
 
   await open('/settings/units', 'units-check-metric');
   await page.getByTestId('units-imperial').click();
