@@ -3,6 +3,7 @@ import { useCallback, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ExercisePicker } from '../exercises/picker/ExercisePicker';
+import { useSingleFlight } from '../session/useSingleFlight';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { pickImportFile } from './import/importFiles';
@@ -29,18 +30,8 @@ export function ImportScreen() {
   // starts must not preview again (that would clear a failed commit's error line).
   const skipNextFocusRun = useRef(false);
   // An explicit preview, a commit or the picker under way: a second tap before the spinner is
-  // drawn starts nothing.
-  const busy = useRef(false);
-
-  const exclusive = async (task: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-    }
-  };
+  // drawn starts nothing. Each task handles its own failures.
+  const { run: exclusive } = useSingleFlight();
 
   const explicitPreview = (file: ImportFile) => {
     dispatch({ type: 'picked', file });
