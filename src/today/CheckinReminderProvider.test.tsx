@@ -182,7 +182,7 @@ describe('CheckinReminderProvider: tapped notifications', () => {
 
     act(() => router.navigate('/(app)/settings'));
     await findScreen('settings-screen');
-    fireEvent.press(screen.getByTestId('settings-logout'));
+    fireEvent.press(screen.getByTestId('logout'));
     await pressAlertButton('Log out');
     fireEvent.press(await findScreen('test-sign-in'));
     await findScreen('today-screen');
