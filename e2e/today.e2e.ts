@@ -5,8 +5,8 @@ import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
 import { closeApp, openApp, screenshot, type Session } from './browser';
 
 // The main road in the browser preview: sign in, Today with readiness and the planned day, the
-// morning check-in, a started workout with an exercise added and sets logged, finishing it, and
-// Today again with the new session's summary opened.
+// morning check-in, a started workout with an exercise added and sets logged, finishing it, the
+// new session's summary over Today, and the session in the history.
 
 let session: Session | undefined;
 
@@ -121,6 +121,13 @@ test('the demo account checks in, starts the planned day, finishes it and lands 
 
   const logged = demo.user.sessions.length;
   await finish(page);
+  // The summary as the service evaluates the session: 3 × 80 kg × 5 and a drop of 60 kg × 8,
+  // against the last Day A, with the muscles worked and the day's readiness.
+  await shows(page, 'summary-hero');
+  expect(await page.getByTestId('summary-tonnage').innerText()).toContain('1.68');
+  await shows(page, 'summary-compare');
+  await shows(page, 'summary-recovery');
+  await page.locator('[data-testid="body-front-quadriceps-0"]').waitFor({ state: 'attached' });
   await screenshot(page, 'workout-summary');
   expect(demo.user.sessions).toHaveLength(logged + 1);
   const done = demo.user.sessions.at(-1);
@@ -151,6 +158,15 @@ test('the demo account checks in, starts the planned day, finishes it and lands 
   await page.getByTestId('goals-screen').getByTestId('screen-back').click();
   await shows(page, 'settings-screen');
   expect(demo.user.weeklyGoal).toBe(4);
+
+  // The history marks today with the new session and opens it.
+  const now = new Date();
+  const todayDay = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  await page.getByRole('tab', { name: /History/ }).click();
+  await shows(page, `dumbbell-${todayDay}`);
+  await screenshot(page, 'history-after-workout');
+  await page.getByTestId(`cal-day-${todayDay}`).click();
+  await page.waitForURL(new RegExp(`/history/${done?.id}/edit$`));
   expect(run.errors).toEqual([]);
 });
 

@@ -47,7 +47,7 @@ const styles = StyleSheet.create((theme) => ({
     color: theme.color.text,
   },
   hero: {
-    fontSize: 28,
+    ...theme.typography.display,
   },
   footer: {
     flexDirection: 'row',

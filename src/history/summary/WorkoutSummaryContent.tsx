@@ -75,7 +75,7 @@ export function WorkoutSummaryContent({ data, exName, exercises, showMuscles = t
         <View testID="summary-records" style={styles.block}>
           {records.map((record, index) => (
             <View key={index} style={styles.recordRow}>
-              <Text style={styles.recordName} numberOfLines={1}>
+              <Text style={styles.recordName}>
                 {`${exName(record.exerciseId ?? '')} · ${t(insightLabelKey(record.kind))}`}
               </Text>
               <Text style={styles.recordValue}>{formatInsightValue(record.kind, record.metric ?? '', record.newValue)}</Text>
