@@ -48,6 +48,8 @@ test('a user charts the body weight, adds a measurement and sees it listed', asy
   await shows(page, 'metric-chip-WEIGHT');
   const measurements = page.getByTestId('body-metrics-screen');
   await measurements.getByText('80.6 kg', { exact: true }).waitFor();
+  expect(await page.getByTestId('metric-chip-WEIGHT').getAttribute('aria-selected')).toBe('true');
+  expect(await page.getByTestId('metric-chip-WAIST').getAttribute('aria-selected')).toBe('false');
   // The chart library drew its curve.
   await page.locator('[data-testid="body-metrics-screen"] svg path').first().waitFor({ state: 'attached' });
   await screenshot(page, 'body-metrics-chart');

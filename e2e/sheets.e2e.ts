@@ -1,6 +1,9 @@
 import { catalogEntry } from '../fake-service/catalog';
-import { acceptDialogs, shows, signIn, watchForErrors } from './app';
+import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
 import { closeApp, openApp, type Session } from './browser';
+
+// What the browser's accessibility tree holds of sheets and choice chips: a closed sheet's rows
+// are left out, and a chip or an option tells which one is chosen.
 
 let session: Session | undefined;
 
@@ -9,19 +12,26 @@ afterEach(async () => {
   session = undefined;
 });
 
-test('a closed sheet stays in the page but out of the accessibility tree until it opens', async () => {
+async function signedIn(): Promise<{ session: Session; errors: string[] }> {
   let errors: string[] = [];
-  session = await openApp({
+  const opened = await openApp({
     beforeLoad: (page) => {
       errors = watchForErrors(page);
       acceptDialogs(page);
     },
   });
-  const { page, preview } = session;
+  const { page, preview } = opened;
   const { email, password } = preview.service.seedUser();
   await shows(page, 'login-screen');
   await signIn(page, email, password ?? '');
   await shows(page, 'today-screen');
+  return { session: opened, errors };
+}
+
+test('a closed sheet stays in the page but out of the accessibility tree until it opens', async () => {
+  const opened = await signedIn();
+  session = opened.session;
+  const { page, preview } = session;
 
   // The dashboard below keeps its period picker mounted beside this screen's.
   await page.goto(`${preview.url}/progress/${catalogEntry('Barbell Bench Press').id}`);
@@ -36,10 +46,41 @@ test('a closed sheet stays in the page but out of the accessibility tree until i
   await week.waitFor();
   expect(await week.count()).toBe(1);
   expect(await page.getByRole('button', { name: 'All time', exact: true }).count()).toBe(1);
+  // The browser reads the chosen period from the attribute, not from the phone's state.
+  expect(await page.getByRole('button', { name: '30 days ✓' }).getAttribute('aria-selected')).toBe('true');
+  expect(await week.getAttribute('aria-selected')).toBe('false');
 
   await week.click();
   await progress.getByTestId('period-chip').getByText('7 days ▾').waitFor();
   await week.waitFor({ state: 'detached' });
   expect(await page.getByRole('button', { name: 'All time', exact: true }).count()).toBe(0);
-  expect(errors).toEqual([]);
+  expect(opened.errors).toEqual([]);
+});
+
+test('the unit and bar chips of set entry tell the browser which one is chosen', async () => {
+  const opened = await signedIn();
+  session = opened.session;
+  const { page } = session;
+  await page.getByTestId('start-adhoc').click();
+  await shows(page, 'workout-master-screen');
+  await page.getByTestId('add-exercise').click();
+  await shows(page, 'exercise-picker');
+  await fill(page, 'picker-search', 'bench press');
+  await page.getByTestId('exercise-picker').getByText('Barbell Bench Press', { exact: true }).first().click();
+  await page.getByTestId('exercise-picker').waitFor({ state: 'hidden' });
+  await page.getByTestId('exercise-row-0').click();
+  await page.locator('[data-testid="exercise-detail-screen"]:visible').getByTestId('add-set').click();
+  await shows(page, 'set-weight');
+
+  const selected = (testID: string) => page.getByTestId(testID).getAttribute('aria-selected');
+  expect([await selected('set-unit-metric'), await selected('set-unit-imperial')]).toEqual(['true', 'false']);
+
+  await fill(page, 'set-weight', '100');
+  await page.getByTestId('plate-calc').click();
+  await page.getByRole('button', { name: '20 kg', exact: true }).waitFor();
+  expect([await selected('plate-bar-20'), await selected('plate-bar-15')]).toEqual(['true', 'false']);
+  await page.getByTestId('plate-bar-15').click();
+  await page.locator('[data-testid="plate-bar-15"][aria-selected="true"]').waitFor();
+  expect(await selected('plate-bar-20')).toBe('false');
+  expect(opened.errors).toEqual([]);
 });

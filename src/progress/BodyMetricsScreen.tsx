@@ -8,6 +8,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import type { BodyMetric } from '../api/records/enums';
 import { formatDate, formatNumber } from '../l10n/format';
 import { toDisplay, unitLabelKey, useUnitSystem } from '../l10n/units';
+import { a11yState } from '../ui/a11yState';
 import { Card } from '../ui/blocks/Card';
 import { Button } from '../ui/controls/Button';
 import { Screen } from '../ui/screen/Screen';
@@ -87,7 +88,7 @@ export function BodyMetricsScreen() {
               key={candidate}
               testID={`metric-chip-${candidate}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              {...a11yState({ selected: chosen })}
               onPress={() => setMetric(candidate)}
               style={[styles.chip, chosen && styles.chipChosen]}
             >

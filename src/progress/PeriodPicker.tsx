@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { a11yState } from '../ui/a11yState';
 import { Sheet } from '../ui/sheets/Sheet';
 import { PickerChip } from './parts';
 import { PERIODS, periodLabelKey, type Period } from './period';
@@ -34,7 +35,7 @@ export function PeriodPicker({ value, onChange }: PeriodPickerProps) {
               key={period}
               testID={`period-option-${period}`}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...a11yState({ selected })}
               onPress={() => choose(period)}
               style={[styles.option, selected && styles.optionSelected]}
             >

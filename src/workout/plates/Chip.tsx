@@ -1,6 +1,8 @@
 import { Pressable, Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { a11yState } from '../../ui/a11yState';
+
 export type ChipProps = {
   label: string;
   onPress: () => void;
@@ -17,7 +19,7 @@ export function Chip({ label, onPress, selected = false, disabled = false, testI
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+      {...a11yState({ selected, disabled })}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed, disabled && styles.disabled]}
