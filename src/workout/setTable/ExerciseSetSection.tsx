@@ -1,5 +1,5 @@
 import { usePathname, useRouter, type Href } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Pressable, Text, Vibration, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
@@ -42,7 +42,8 @@ type SetTableProps = {
   dispatch: (action: WorkoutAction) => void;
 };
 
-function SetTable({ exercise, exIdx, mode, dispatch }: SetTableProps) {
+// A change elsewhere in the workout leaves this exercise the same object: nothing to draw.
+const SetTable = memo(function SetTable({ exercise, exIdx, mode, dispatch }: SetTableProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const path = usePathname();
@@ -81,21 +82,27 @@ function SetTable({ exercise, exIdx, mode, dispatch }: SetTableProps) {
     setSelection(NO_SELECTION);
   }, []);
 
-  const onRowPress = useCallback(
-    (index: number) => {
-      if (selecting) {
-        setSelection((current) => {
-          const next = new Set(current);
-          if (!next.delete(index)) next.add(index);
-          return next;
-        });
-        return;
-      }
-      const set = exercise.sets[index];
-      if (set) open({ mode: 'add', seed: draftFromSet(set) });
-    },
-    [selecting, exercise.sets, open],
-  );
+  const rampRows = ramp.rows;
+  // The rows' handlers read what they act on at the press, so they keep their identity and a set
+  // added or changed redraws only its own row.
+  const latest = useRef({ selecting, sets: exercise.sets, ghosts: model.ghosts, rampRows, open });
+  useLayoutEffect(() => {
+    latest.current = { selecting, sets: exercise.sets, ghosts: model.ghosts, rampRows, open };
+  });
+
+  const onRowPress = useCallback((index: number) => {
+    const now = latest.current;
+    if (now.selecting) {
+      setSelection((current) => {
+        const next = new Set(current);
+        if (!next.delete(index)) next.add(index);
+        return next;
+      });
+      return;
+    }
+    const set = now.sets[index];
+    if (set) now.open({ mode: 'add', seed: draftFromSet(set) });
+  }, []);
 
   const onRowLongPress = useCallback((index: number) => {
     Vibration.vibrate(SELECT_VIBRATION_MS);
@@ -103,24 +110,19 @@ function SetTable({ exercise, exIdx, mode, dispatch }: SetTableProps) {
     setSelection(new Set([index]));
   }, []);
 
-  const onEdit = useCallback((index: number) => open({ mode: 'edit', setIdx: index }), [open]);
+  const onEdit = useCallback((index: number) => latest.current.open({ mode: 'edit', setIdx: index }), []);
 
-  const onGhostPress = useCallback(
-    (position: number) => {
-      const ghost = model.ghosts[position];
-      if (!selecting && ghost) open({ mode: 'add', seed: draftFromGhost(ghost) });
-    },
-    [selecting, model.ghosts, open],
-  );
+  const onGhostPress = useCallback((position: number) => {
+    const now = latest.current;
+    const ghost = now.ghosts[position];
+    if (!now.selecting && ghost) now.open({ mode: 'add', seed: draftFromGhost(ghost) });
+  }, []);
 
-  const rampRows = ramp.rows;
-  const onRampPress = useCallback(
-    (position: number) => {
-      const step = rampRows[position];
-      if (!selecting && step) open({ mode: 'add', seed: rampRowDraft(step) });
-    },
-    [selecting, rampRows, open],
-  );
+  const onRampPress = useCallback((position: number) => {
+    const now = latest.current;
+    const step = now.rampRows[position];
+    if (!now.selecting && step) now.open({ mode: 'add', seed: rampRowDraft(step) });
+  }, []);
 
   const openAdd = () => open({ mode: 'add', seed: addSetSeed(exercise) });
 
@@ -193,7 +195,7 @@ function SetTable({ exercise, exIdx, mode, dispatch }: SetTableProps) {
       <RampSheet {...ramp.sheet} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create((theme) => ({
   table: {

@@ -8,7 +8,7 @@ import type { WarmupStep } from '../plates/warmupRamp';
 import { SELECT_LONG_PRESS_MS } from '../state/timings';
 import { cells, MetricCells, RpeCell } from './SetTableCells';
 import { setAccessibilityLabel, type TableUnit } from './setTableFormat';
-import { loggedRowValues, rampRowValues, type SetRowModel } from './setTableRows';
+import { loggedRowValues, rampRowValues, type RowDeltas, type SetRowModel } from './setTableRows';
 
 // The three kinds of rows of the set table. Each takes its press handlers by index, so a row
 // whose values did not change is not drawn again when another row changes.
@@ -25,6 +25,29 @@ export type SetRowProps = {
   onLongPress: (index: number) => void;
   onEdit: (index: number) => void;
 };
+
+const sameDeltas = (a: RowDeltas, b: RowDeltas) => {
+  const keys = Object.keys(a) as (keyof RowDeltas)[];
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => a[key]?.text === b[key]?.text && a[key]?.positive === b[key]?.positive)
+  );
+};
+
+// The table works its rows out afresh on every change of the set list: a row whose set, number
+// and deltas read the same is not drawn again.
+const sameSetRow = (a: SetRowProps, b: SetRowProps) =>
+  a.row.index === b.row.index &&
+  a.row.set === b.row.set &&
+  a.row.mark === b.row.mark &&
+  sameDeltas(a.row.deltas, b.row.deltas) &&
+  a.metrics === b.metrics &&
+  a.unit === b.unit &&
+  a.selecting === b.selecting &&
+  a.selected === b.selected &&
+  a.onPress === b.onPress &&
+  a.onLongPress === b.onLongPress &&
+  a.onEdit === b.onEdit;
 
 export const SetRow = memo(function SetRow({ row, metrics, unit, selecting, selected, onPress, onLongPress, onEdit }: SetRowProps) {
   const { index, set, mark, deltas } = row;
@@ -71,7 +94,7 @@ export const SetRow = memo(function SetRow({ row, metrics, unit, selecting, sele
       </View>
     </Pressable>
   );
-});
+}, sameSetRow);
 
 export type GhostRowProps = {
   ghost: LoggedSet;
