@@ -235,6 +235,8 @@ describe('deleting', () => {
     await act(async () => {
       confirmations.forEach((button) => button?.onPress?.());
     });
+    await settle();
+    expect(fakeService.count('DELETE /logged-sessions/:id')).toBe(1);
     // A third tap while the delete runs asks nothing.
     fireEvent.press(screen.getByTestId('delete-session'));
     expect(alerts()).toHaveLength(2);
@@ -343,6 +345,50 @@ describe('leaving with unsaved changes', () => {
     await findScreen('workout-master-screen');
     expect(screen.getByTestId('notes-preview')).toHaveTextContent('unsaved');
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a request that ends after the flow was left', () => {
+  async function openOverDay() {
+    const opened = await openEdit({ exercises: EXERCISES });
+    await act(async () => {
+      router.replace('/history/day/2026-03-12');
+    });
+    await findScreen('history-day-screen');
+    await act(async () => {
+      router.push(`/history/${opened.session.id}/edit`);
+    });
+    await findScreen('workout-master-screen');
+    await settle();
+    return opened;
+  }
+
+  it('a save moves nothing once the edits were discarded', async () => {
+    const { app } = await openOverDay();
+    await typeNotes('edited');
+    const held = fakeService.hold('PUT /logged-sessions/:id');
+    await pressSave();
+    fireEvent.press(screen.getByTestId('screen-back'));
+    await pressAlertButton('Discard');
+    await findScreen('history-day-screen');
+    await act(async () => held.release());
+    await settle();
+    expect(historyStack(app)).toEqual(['index', 'day/[date]']);
+    expect(app.getPathname()).toBe('/history/day/2026-03-12');
+  });
+
+  it('a delete does not pull the user back to the history, nor tells of a failure', async () => {
+    const { app } = await openOverDay();
+    const held = fakeService.hold('DELETE /logged-sessions/:id');
+    fireEvent.press(screen.getByTestId('delete-session'));
+    await pressAlertButton('Delete');
+    fireEvent.press(screen.getByTestId('screen-back'));
+    await findScreen('history-day-screen');
+    fakeService.failWith('DELETE /logged-sessions/:id', 500);
+    await act(async () => held.release());
+    await settle();
+    expect(historyStack(app)).toEqual(['index', 'day/[date]']);
+    expect(alerts().map(([title]) => title)).toEqual(['Delete workout?']);
   });
 });
 
