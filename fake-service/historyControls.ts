@@ -12,6 +12,8 @@ export type LoggedExerciseSeed = {
 } & Partial<Pick<StoredLoggedExercise, 'plannedSets' | 'supersetGroup' | 'note'>>;
 
 export type LoggedSessionSeed = {
+  /** A new id unless given. */
+  id?: string;
   performedAt: string;
   startedAt?: string | null;
   plannedSessionId?: string | null;
@@ -39,7 +41,7 @@ function storedSet(set: Partial<StoredSet>, orderIndex: number): StoredSet {
 /** A logged session of the user, as if logged earlier; gives the stored record. */
 export function addLoggedSession(service: FakeService, user: FakeUser, seed: LoggedSessionSeed): StoredSession {
   const session: StoredSession = {
-    id: newId(service.state),
+    id: seed.id ?? newId(service.state),
     plannedSessionId: seed.plannedSessionId ?? null,
     startedAt: seed.startedAt ?? null,
     performedAt: seed.performedAt,

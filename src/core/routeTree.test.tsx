@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 import { act, waitFor } from 'expo-router/testing-library';
 
+import { addLoggedSession } from '../../fake-service/historyControls';
+import { fakeService } from '../../fake-service/jest';
 import { findScreen, renderApp, stackOf, storeSignedInUser } from '../../test/renderApp';
-import { addSession } from '../workout/edit/editTesting';
 
 /** A signed-in user with the logged session "s1", which the edit flow's addresses open. */
 function signedInWithSession() {
-  addSession(storeSignedInUser().user, { id: 's1' });
+  addLoggedSession(fakeService, storeSignedInUser().user, { id: 's1', performedAt: '2026-03-14T18:00:00.000Z', exercises: [] });
 }
 
 // Every address of the signed-in tree: the route file it reaches and the screen shown there.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Alert, Share, type AlertButton } from 'react-native';
 
+import type { LoggedExerciseSeed } from '../../../fake-service/historyControls';
 import { fakeService } from '../../../fake-service/jest';
 import { findScreen, pressAlertButton, recordAlerts, stackOf } from '../../../test/renderApp';
 import { pressHardwareBack } from '../../../test/ui-back-handler';
@@ -9,7 +10,7 @@ import { queryKeys } from '../../api/queryKeys';
 import { appQueryClient } from '../../core/RootLayout';
 import { formatDate } from '../../l10n/format';
 import { BENCH, PLANK, SQUAT } from '../testApp';
-import { loggedExercise, loggedSet, masterReady, openEdit, sentUpdates, settle } from './editTesting';
+import { masterReady, openEdit, sentUpdates, settle } from './editTesting';
 
 type AlertCall = [string, string | undefined, AlertButton[] | undefined];
 const alerts = () => (Alert.alert as jest.Mock).mock.calls as AlertCall[];
@@ -21,10 +22,10 @@ const dayOf = (iso: string) => {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 };
 
-const EXERCISES = [
-  loggedExercise(BENCH, { sets: [loggedSet({ weightKg: 80, reps: 5 }), loggedSet({ weightKg: 85, reps: 3, rpe: 9 })] }),
-  loggedExercise(SQUAT, { sets: [loggedSet({ weightKg: 100, reps: 5 })] }),
-  loggedExercise(PLANK, { status: 'SKIPPED' }),
+const EXERCISES: LoggedExerciseSeed[] = [
+  { exerciseId: BENCH, sets: [{ weightKg: 80, reps: 5 }, { weightKg: 85, reps: 3, rpe: 9 }] },
+  { exerciseId: SQUAT, sets: [{ weightKg: 100, reps: 5 }] },
+  { exerciseId: PLANK, status: 'SKIPPED', sets: [] },
 ];
 
 /** Types the workout notes and closes their sheet again with the back button. */
@@ -104,8 +105,10 @@ describe('opening a logged session', () => {
 
   it('shows "Could not load." with a retry when the session cannot be had, and opens once it comes', async () => {
     // Twice: the query cache tries once more by itself.
-    fakeService.failWith('GET /logged-sessions/session-1', 500, { times: 2 });
-    await openEdit({ exercises: EXERCISES }, { waitForMaster: false });
+    await openEdit(
+      { exercises: EXERCISES },
+      { waitForMaster: false, beforeOpen: (id) => fakeService.failWith(`GET /logged-sessions/${id}`, 500, { times: 2 }) },
+    );
     // After the cache's own second try, a second later.
     await screen.findByTestId('edit-load-error', {}, { timeout: 3000 });
     expect(screen.getByText('Could not load.')).toBeTruthy();
@@ -120,7 +123,7 @@ describe('opening a logged session', () => {
     await removeExercise(2);
     const stored = fakeService.state.users[0].sessions[0];
     stored.notes = 'from elsewhere';
-    stored.exercises = [...stored.exercises, loggedExercise(BENCH, { orderIndex: 3 })];
+    stored.exercises = [...stored.exercises, { ...stored.exercises[0], orderIndex: 3 }];
     const gets = fakeService.count(`GET /logged-sessions/${session.id}`);
     await act(() => appQueryClient.invalidateQueries({ queryKey: queryKeys.loggedSession(session.id) }));
     await waitFor(() => expect(fakeService.count(`GET /logged-sessions/${session.id}`)).toBe(gets + 1));

@@ -2,67 +2,11 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
+import { addLoggedSession, type LoggedSessionSeed } from '../../../fake-service/historyControls';
 import { fakeService } from '../../../fake-service/jest';
-import type { FakeUser, StoredLoggedExercise, StoredSession, StoredSet } from '../../../fake-service/state';
 import { findScreen, renderApp, storeSignedInUser } from '../../../test/renderApp';
 import { queryKeys } from '../../api/queryKeys';
 import { appQueryClient } from '../../core/RootLayout';
-
-export function loggedSet(overrides: Partial<StoredSet> = {}): StoredSet {
-  return {
-    orderIndex: 0,
-    weightKg: 80,
-    reps: 5,
-    rpe: null,
-    durationSec: null,
-    distanceM: null,
-    assistanceKg: null,
-    completedAt: '2026-03-12T18:20:00.000Z',
-    note: null,
-    isWarmup: false,
-    drops: [],
-    ...overrides,
-  };
-}
-
-export function loggedExercise(exerciseId: string, overrides: Partial<StoredLoggedExercise> = {}): StoredLoggedExercise {
-  return {
-    exerciseId,
-    orderIndex: 0,
-    note: null,
-    status: 'COMPLETED',
-    plannedSets: null,
-    targetReps: null,
-    targetDurationSec: null,
-    targetDistanceM: null,
-    restEasySetSec: null,
-    restHardSetSec: null,
-    restAfterExerciseSec: null,
-    supersetGroup: null,
-    sets: [],
-    ...overrides,
-  };
-}
-
-/** Stores a logged session of the user (positions numbered as the service keeps them). */
-export function addSession(user: FakeUser, fields: Partial<StoredSession> = {}): StoredSession {
-  const session: StoredSession = {
-    id: `session-${user.sessions.length + 1}`,
-    plannedSessionId: null,
-    startedAt: '2026-03-12T18:00:00.000Z',
-    performedAt: '2026-03-12T19:10:00.000Z',
-    notes: null,
-    exercises: [],
-    ...fields,
-  };
-  session.exercises = session.exercises.map((exercise, orderIndex) => ({
-    ...exercise,
-    orderIndex,
-    sets: exercise.sets.map((set, setIndex) => ({ ...set, orderIndex: setIndex })),
-  }));
-  user.sessions.push(session);
-  return session;
-}
 
 /** Lets the query cache's answers reach the screens under the router's fake timers. */
 export async function settle(ms = 10) {
@@ -79,17 +23,26 @@ export async function masterReady() {
   await settle();
 }
 
+/** An evening session: 18:00 to 19:10 UTC on 12 March 2026, without exercises unless given. */
+export const EVENING: LoggedSessionSeed = {
+  startedAt: '2026-03-12T18:00:00.000Z',
+  performedAt: '2026-03-12T19:10:00.000Z',
+  exercises: [],
+};
+
 /**
- * A signed-in user with one logged session (`fields`), and the app on the history with the
- * session's edit flow opened over it, as the history opens it, or opened by its address alone.
- * Waits for the master unless told not to.
+ * A signed-in user with one logged session (`seed` over `EVENING`), and the app on the history
+ * with the session's edit flow opened over it, as the history opens it, or opened by its
+ * address alone. `beforeOpen` steers the service before the app asks for anything. Waits for
+ * the master unless told not to.
  */
 export async function openEdit(
-  fields: Partial<StoredSession> = {},
-  options: { fromHistory?: boolean; waitForMaster?: boolean } = {},
+  seed: Partial<LoggedSessionSeed> = {},
+  options: { fromHistory?: boolean; waitForMaster?: boolean; beforeOpen?: (sessionId: string) => void } = {},
 ) {
   const seeded = storeSignedInUser();
-  const session = addSession(seeded.user, fields);
+  const session = addLoggedSession(fakeService, seeded.user, { ...EVENING, ...seed });
+  options.beforeOpen?.(session.id);
   const editPath = `/history/${session.id}/edit`;
   const fromHistory = options.fromHistory ?? true;
   const app = renderApp(fromHistory ? '/history' : editPath);

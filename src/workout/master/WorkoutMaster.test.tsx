@@ -4,11 +4,11 @@ import { Alert, Vibration } from 'react-native';
 import { NestedReorderableList } from 'react-native-reorderable-list';
 
 import { addLoggedExercise } from '../../../fake-service/exerciseControls';
+import { addLoggedSession } from '../../../fake-service/historyControls';
 import { fakeService } from '../../../fake-service/jest';
 import { findScreen, recordAlerts, pressAlertButton, renderApp, shownTabs, storeSignedInUser } from '../../../test/renderApp';
 import { pressHardwareBack } from '../../../test/ui-back-handler';
 import { i18n } from '../../l10n/i18n';
-import { addSession } from '../edit/editTesting';
 import { draftFromSet } from '../state/drafts';
 import { workoutExercise as ex, workoutSet } from '../state/testWorkouts';
 import { BENCH, PLANK, PULL_UP, SQUAT, openWorkout, shownRows, storeWorkout, storedWorkout } from '../testApp';
@@ -340,7 +340,7 @@ describe('WorkoutMaster: as the edit screens use it', () => {
 
   it('offers the title, summary, share and delete actions, and submits only with a change', async () => {
     // The flow's layout opens its screens once the session has loaded.
-    addSession(storeSignedInUser().user, { id: 's1' });
+    addLoggedSession(fakeService, storeSignedInUser().user, { id: 's1', performedAt: '2026-03-14T18:00:00.000Z', exercises: [] });
     renderApp('/(app)/history/s1/edit', { overrides: { '(app)/(tabs)/history/[id]/edit/index': EditedSession } });
     await findScreen('workout-master-screen');
     expect(screen.getByTestId('session-context')).toHaveTextContent('Push · Upper/Lower');
