@@ -11,6 +11,7 @@ import { appQueryClient } from '../../core/RootLayout';
 import { formatDate } from '../../l10n/format';
 import { BENCH, PLANK, SQUAT } from '../testApp';
 import { masterReady, openEdit, sentUpdates, settle } from './editTesting';
+import { editedSessionKeys } from './sessionMutations';
 
 type AlertCall = [string, string | undefined, AlertButton[] | undefined];
 const alerts = () => (Alert.alert as jest.Mock).mock.calls as AlertCall[];
@@ -69,10 +70,25 @@ async function pressSave() {
   fireEvent.press(screen.getByTestId('submit'));
 }
 
+let invalidations: jest.SpyInstance | undefined;
+
+/** The keys marked stale from now on, in order. */
+function watchInvalidations(): () => unknown[] {
+  invalidations = jest.spyOn(appQueryClient, 'invalidateQueries');
+  invalidations.mockClear();
+  const spy = invalidations;
+  return () => spy.mock.calls.map(([filters]) => (filters as { queryKey?: unknown } | undefined)?.queryKey);
+}
+
 const historyStack = (app: Parameters<typeof stackOf>[0]) => stackOf(app, '(app)', '(tabs)', 'history');
 
 beforeEach(() => {
   recordAlerts();
+});
+
+afterEach(() => {
+  invalidations?.mockRestore();
+  invalidations = undefined;
 });
 
 describe('opening a logged session', () => {
@@ -140,7 +156,7 @@ describe('saving', () => {
     await changeReps(0, 1, '4');
     await removeExercise(1);
     await typeNotes('  after  ');
-    const invalidate = jest.spyOn(appQueryClient, 'invalidateQueries');
+    const invalidated = watchInvalidations();
     await pressSave();
     await findScreen('history-screen');
 
@@ -155,7 +171,7 @@ describe('saving', () => {
         ],
       },
     ]);
-    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+    expect(invalidated()).toEqual([
       ['history'],
       ['historyDates'],
       ['today'],
@@ -219,10 +235,16 @@ describe('deleting', () => {
     await pressAlertButton('Cancel');
     expect(fakeService.count('DELETE /logged-sessions/:id')).toBe(0);
 
+    const invalidated = watchInvalidations();
+    const reads = fakeService.count(`GET /logged-sessions/${session.id}`);
     fireEvent.press(screen.getByTestId('delete-session'));
     await pressAlertButton('Delete');
     await findScreen('history-screen');
     expect(fakeService.count(`DELETE /logged-sessions/${session.id}`)).toBe(1);
+    // The same keys as a save marks stale; the deleted session itself is not fetched again.
+    expect(invalidated()).toEqual(editedSessionKeys(session.id));
+    await settle();
+    expect(fakeService.count(`GET /logged-sessions/${session.id}`)).toBe(reads);
     expect(fakeService.state.users[0].sessions).toEqual([]);
     expect(historyStack(app)).toEqual(['index']);
     expect(alerts().map(([title]) => title)).toEqual(['Delete workout?', 'Delete workout?']);

@@ -24,11 +24,15 @@ export function editedSessionKeys(id: string): QueryKey[] {
   ];
 }
 
-function useInvalidateEdited() {
+function useInvalidateEdited({ deleted }: { deleted: boolean }) {
   const queryClient = useQueryClient();
   return (id: string) => {
-    // Not awaited: the flow leaves at once and the screens beneath refetch what they show.
-    for (const queryKey of editedSessionKeys(id)) void queryClient.invalidateQueries({ queryKey });
+    // Not awaited: the flow leaves at once and the screens beneath refetch what they show. A
+    // deleted session is only marked: the flow, still showing it, would fetch it for a 404.
+    for (const queryKey of editedSessionKeys(id)) {
+      const gone = deleted && queryKey[0] === 'loggedSession';
+      void queryClient.invalidateQueries({ queryKey, refetchType: gone ? 'none' : 'active' });
+    }
   };
 }
 
@@ -36,7 +40,7 @@ export type UpdateSessionInput = { id: string; req: LoggedSessionRequest };
 
 /** Replaces a logged session on the server (sent once: mutations are not retried). */
 export function useUpdateSession() {
-  const invalidate = useInvalidateEdited();
+  const invalidate = useInvalidateEdited({ deleted: false });
   return useMutation<void, Error, UpdateSessionInput>({
     mutationFn: ({ id, req }) => updateLoggedSession(id, req),
     onSuccess: (_answer, { id }) => invalidate(id),
@@ -45,7 +49,7 @@ export function useUpdateSession() {
 
 /** Deletes a logged session on the server (sent once). */
 export function useDeleteSession() {
-  const invalidate = useInvalidateEdited();
+  const invalidate = useInvalidateEdited({ deleted: true });
   return useMutation<void, Error, string>({
     mutationFn: (id) => deleteLoggedSession(id),
     onSuccess: (_answer, id) => invalidate(id),
