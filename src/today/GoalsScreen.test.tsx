@@ -32,6 +32,32 @@ describe('GoalsScreen', () => {
     expect(screen.getByTestId('streak-enabled').props.value).toBe(false);
   });
 
+  it('keeps the shown goal and switch when a fetched record has them null', async () => {
+    const { user } = storeSignedInUser({ weeklyGoal: 4, streakEnabled: false });
+    await openGoals();
+    await waitFor(() => expect(goalField().props.value).toBe('4'));
+    const toggle = () => screen.getByTestId('streak-enabled');
+    expect(toggle().props.value).toBe(false);
+
+    // Each change fetches the record again, which now carries null for the other setting.
+    user.streakEnabled = null;
+    let reads = fakeService.count('GET /me');
+    fireEvent.press(screen.getByTestId('weekly-goal-stepper-inc'));
+    await waitFor(() => expect(fakeService.count('GET /me')).toBe(reads + 1));
+    await act(() => jest.advanceTimersByTime(100));
+    expect(user.weeklyGoal).toBe(5);
+    expect(toggle().props.value).toBe(false);
+
+    user.weeklyGoal = null;
+    reads = fakeService.count('GET /me');
+    fireEvent(toggle(), 'valueChange', true);
+    await waitFor(() => expect(fakeService.count('GET /me')).toBe(reads + 1));
+    await act(() => jest.advanceTimersByTime(100));
+    expect(user.streakEnabled).toBe(true);
+    expect(goalField().props.value).toBe('5');
+    expect(toggle().props.value).toBe(true);
+  });
+
   it('sends every value the buttons report, also again at the limits', async () => {
     const { user } = storeSignedInUser({ weeklyGoal: 6 });
     await openGoals();

@@ -26,7 +26,8 @@ export function GoalsScreen() {
   const [goal, showGoal] = useState(recordGoal ?? DEFAULT_WEEKLY_GOAL);
   const [enabled, showEnabled] = useState(recordEnabled ?? true);
 
-  // A new value from the user record (its arrival, a reload after a change) replaces the shown one.
+  // A new value from the user record (its arrival, a reload after a change) replaces the shown one;
+  // a null there (never chosen) leaves it.
   const [seen, setSeen] = useState({ goal: recordGoal, enabled: recordEnabled });
   if (seen.goal !== recordGoal || seen.enabled !== recordEnabled) {
     setSeen({ goal: recordGoal, enabled: recordEnabled });

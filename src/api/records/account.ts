@@ -22,12 +22,17 @@ export type UserProfile = {
   /** Instant; with `healthConsentAt` null the consent gate stands. */
   termsAcceptedAt: string | null;
   healthConsentAt: string | null;
-  /** Training days per week of the streak, 1 to 7; the service's null reads as 2. */
-  weeklyGoal: number;
-  /** The service's null reads as true. */
-  streakEnabled: boolean;
+  /**
+   * Training days per week of the streak, 1 to 7; null when the user never chose one, which
+   * screens show as `DEFAULT_WEEKLY_GOAL`. Kept null here so a screen can tell "not chosen"
+   * from a chosen 2.
+   */
+  weeklyGoal: number | null;
+  /** Whether the streak shows; null when never chosen, which screens show as true. */
+  streakEnabled: boolean | null;
 };
 
+/** What a null `weeklyGoal` is shown as. */
 export const DEFAULT_WEEKLY_GOAL = 2;
 
 export function readSessionTokens(json: unknown): SessionTokens {
@@ -44,7 +49,7 @@ export function readUserProfile(json: unknown): UserProfile {
     timeZone: textOrNull(o.timeZone),
     termsAcceptedAt: textOrNull(o.termsAcceptedAt),
     healthConsentAt: textOrNull(o.healthConsentAt),
-    weeklyGoal: numOrNull(o.weeklyGoal) ?? DEFAULT_WEEKLY_GOAL,
-    streakEnabled: typeof o.streakEnabled === 'boolean' ? o.streakEnabled : true,
+    weeklyGoal: numOrNull(o.weeklyGoal),
+    streakEnabled: typeof o.streakEnabled === 'boolean' ? o.streakEnabled : null,
   };
 }

@@ -4,7 +4,7 @@
  * A field the service always sends is read as its type, falling back to the type's empty value
  * (false, 0, "") should it be missing, so a reader never hands out undefined. A field marked
  * "or null" reads null whether the service sent null or left it out, unless its record gives a
- * default (0, an empty list, true, 2).
+ * default (0, an empty list).
  */
 export type Json = Record<string, unknown>;
 

@@ -13,7 +13,7 @@ import { readSessionInsights } from './insights';
 import { readPrescription, readTodayResponse } from './today';
 
 describe('readers', () => {
-  it('reads the defaults of the user record: goal 2, streak shown, missing texts null', () => {
+  it('reads missing texts of the user record as null and keeps the flags', () => {
     expect(readUserProfile({ hasPassword: true, weeklyGoal: null })).toEqual({
       email: null,
       pendingEmail: null,
@@ -21,10 +21,20 @@ describe('readers', () => {
       timeZone: null,
       termsAcceptedAt: null,
       healthConsentAt: null,
-      weeklyGoal: 2,
-      streakEnabled: true,
+      weeklyGoal: null,
+      streakEnabled: null,
     });
-    expect(readUserProfile({ weeklyGoal: 5, streakEnabled: false })).toMatchObject({ weeklyGoal: 5, streakEnabled: false });
+  });
+
+  // A goal and a streak switch the user never chose stay null, apart from a chosen 2 and true.
+  it.each([
+    { name: 'chosen values', json: { weeklyGoal: 5, streakEnabled: false }, goal: 5, enabled: false },
+    { name: 'a chosen 2 and true', json: { weeklyGoal: 2, streakEnabled: true }, goal: 2, enabled: true },
+    { name: 'nulls', json: { weeklyGoal: null, streakEnabled: null }, goal: null, enabled: null },
+    { name: 'left-out fields', json: {}, goal: null, enabled: null },
+    { name: 'values of another type', json: { weeklyGoal: '3', streakEnabled: 'false' }, goal: null, enabled: null },
+  ])('reads the streak settings of $name', ({ json, goal, enabled }) => {
+    expect(readUserProfile(json)).toMatchObject({ weeklyGoal: goal, streakEnabled: enabled });
   });
 
   it('reads a contribution without zScore or contribution as 0 each, and keeps an unknown band as text', () => {
