@@ -1,4 +1,4 @@
-import { acceptLanguageFor, apiUrl, currentAuthToken, refreshOnce } from '../api/transport';
+import { acceptLanguageFor, apiUrl, currentAuthSession, currentAuthToken, refreshOnce } from '../api/transport';
 
 /**
  * Sends a request of the workout import or the CSV export, outside the API client but by its
@@ -6,6 +6,10 @@ import { acceptLanguageFor, apiUrl, currentAuthToken, refreshOnce } from '../api
  * refresh, after which the request goes once more with the new token. `init` is asked again for
  * the resend, so an upload sends a newly built form. The second answer is final, whatever its
  * status; without an answer the platform's network error comes through as it is.
+ *
+ * The resend belongs to the session that sent the request: when the user signed out (and maybe
+ * someone else in) while it was on its way, its 401 stands and nothing is refreshed, so a file
+ * picked by one account is never imported into another's.
  */
 export async function sendOwnRequest(path: string, init: () => RequestInit): Promise<Response> {
   const send = (token: string | null) => {
@@ -14,9 +18,10 @@ export async function sendOwnRequest(path: string, init: () => RequestInit): Pro
     // No "Content-Type": a form's comes with its boundary from the platform.
     return fetch(apiUrl(path), { ...init(), headers });
   };
+  const session = currentAuthSession();
   const first = await send(currentAuthToken());
-  if (first.status !== 401) return first;
+  if (first.status !== 401 || currentAuthSession() !== session) return first;
   // Yields nothing when the session cannot be renewed; it has then already ended.
   const token = await refreshOnce();
-  return token === null ? first : send(token);
+  return token === null || currentAuthSession() !== session ? first : send(token);
 }

@@ -123,6 +123,37 @@ describe('previewImport and commitImport', () => {
     expect(fakeService.count('POST /import/workouts/preview')).toBe(2);
   });
 
+  it('let the 401 of a session that ended on the way stand, never resending it with the next account', async () => {
+    const a = signIn();
+    const held = fakeService.hold('POST /import/workouts', { times: 1 });
+    const refresh = jest.fn(async () => null as string | null);
+    setTokenRefresher(refresh);
+    const pending = commitImport(cachedFixture('hevy-export.csv'), []).catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A signs out (their token is gone on the server) and B signs in before the answer comes.
+    fakeService.state.accessTokens.delete(a.tokens.token);
+    const b = fakeService.seedUser();
+    setAuthToken(b.tokens.token);
+    held.release();
+    expect(await pending).toMatchObject({ status: 401 });
+    expect(refresh).not.toHaveBeenCalled();
+    expect(fakeService.requests('POST /import/workouts').map((request) => request.headers.authorization)).toEqual([`Bearer ${a.tokens.token}`]);
+  });
+
+  it('send nothing more when the session ends while its refresh runs', async () => {
+    const a = signIn();
+    fakeService.expireAccessTokens();
+    const b = fakeService.seedUser();
+    setTokenRefresher(async () => {
+      // Signed out and in as someone else before the refresh came back.
+      setAuthToken(b.tokens.token);
+      return fakeService.issueTokens(a.user.id).token;
+    });
+    const failure = await commitImport(cachedFixture('hevy-export.csv'), []).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ status: 401 });
+    expect(fakeService.count('POST /import/workouts')).toBe(1);
+  });
+
   it.each([
     ['413 with its text', () => fakeService.on('POST /import/workouts/preview', { status: 413, text: 'Too large' }), { status: 413, detail: 'Too large' }],
     ['400 without a body', () => fakeService.on('POST /import/workouts/preview', { status: 400, empty: true }), { status: 400, detail: undefined }],
