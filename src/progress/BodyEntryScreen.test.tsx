@@ -8,7 +8,7 @@ import { findScreen, pressAlertButton, recordAlerts, renderApp, stackOf, storeSi
 import { registerCalendarLocales, setCalendarLocale } from '../l10n/calendarLocales';
 import { i18n } from '../l10n/i18n';
 import { toLocalDayString } from '../l10n/localDay';
-import { __unitStore, setUnitSystem } from '../l10n/units';
+import { setUnitSystem } from '../l10n/units';
 
 // As the app does at start; this screen gives the calendar no names of its own.
 beforeAll(registerCalendarLocales);
@@ -16,7 +16,6 @@ beforeAll(registerCalendarLocales);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  __unitStore.reset();
   setCalendarLocale('en');
 });
 

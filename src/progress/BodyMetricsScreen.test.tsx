@@ -6,15 +6,12 @@ import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUse
 import { pressHardwareBack } from '../../test/ui-back-handler';
 import { appQueryClient } from '../core/RootLayout';
 import { toLocalDayString } from '../l10n/localDay';
-import { __unitStore, setUnitSystem } from '../l10n/units';
+import { setUnitSystem } from '../l10n/units';
 import { FacilityLine } from './charts/chartFacility';
 
 // The chart library animates on timers of its own that would outlive the test file.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  __unitStore.reset();
-});
+afterEach(() => jest.useRealTimers());
 
 /** The local day `n` days before today. */
 const daysAgo = (n: number) => {

@@ -6,15 +6,12 @@ import { addLoggedExercise } from '../../fake-service/exerciseControls';
 import { fakeService } from '../../fake-service/jest';
 import { findScreen, renderApp, storeSignedInUser } from '../../test/renderApp';
 import { i18n } from '../l10n/i18n';
-import { __unitStore, setUnitSystem } from '../l10n/units';
+import { setUnitSystem } from '../l10n/units';
 import { FacilityLine } from './charts/chartFacility';
 
 // The chart library animates on timers of its own that would outlive the test file.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  __unitStore.reset();
-});
+afterEach(() => jest.useRealTimers());
 
 const bench = catalogEntry('Barbell Bench Press');
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

@@ -6,17 +6,14 @@ import { fakeService } from '../../fake-service/jest';
 import type { StoredBodyMeasurement } from '../../fake-service/state';
 import { findScreen, renderApp, storeSignedInUser } from '../../test/renderApp';
 import { pressHardwareBack } from '../../test/ui-back-handler';
-import { __unitStore, setUnitSystem } from '../l10n/units';
+import { setUnitSystem } from '../l10n/units';
 import { buildTheme } from '../ui/theme/theme';
 import { FacilityBars, FacilityLine } from './charts/chartFacility';
 import { Sparkline } from './charts/Sparkline';
 
 // The chart library animates on timers of its own that would outlive the test file.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  __unitStore.reset();
-});
+afterEach(() => jest.useRealTimers());
 
 // The app follows the device, which shows the light scheme in tests.
 const light = buildTheme('light', 'green').color;

@@ -8,15 +8,12 @@ import type { FakeUser, StoredProgram } from '../../fake-service/state';
 import { findScreen, renderApp, storeSignedInUser } from '../../test/renderApp';
 import { pressHardwareBack } from '../../test/ui-back-handler';
 import { appQueryClient } from '../core/RootLayout';
-import { __unitStore, setUnitSystem } from '../l10n/units';
+import { setUnitSystem } from '../l10n/units';
 import { FacilityBars } from './charts/chartFacility';
 
 // The chart library animates on timers of its own that would outlive the test file.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  __unitStore.reset();
-});
+afterEach(() => jest.useRealTimers());
 
 const bench = catalogEntry('Barbell Bench Press');
 const squat = catalogEntry('Barbell Back Squat');

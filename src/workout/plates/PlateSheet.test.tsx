@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { findScreen, renderApp, storeSignedInUser } from '../../../test/renderApp';
-import { __unitStore, setUnitSystem } from '../../l10n/units';
+import { setUnitSystem } from '../../l10n/units';
 import { DEFAULT_INVENTORY, PLATE_INVENTORY_KEYS } from './inventory';
 import { resetPlateInventoryStore, setPlateInventory } from './inventoryStore';
 import { PlateSheet } from './PlateSheet';
@@ -42,7 +42,6 @@ async function showSheet(targetKg: number) {
 
 beforeEach(() => {
   resetPlateInventoryStore();
-  __unitStore.reset();
 });
 
 const caption = () => screen.getByText(/^Per side/).props.children;

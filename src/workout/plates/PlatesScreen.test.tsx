@@ -4,13 +4,12 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { findScreen, renderApp, storeSignedInUser } from '../../../test/renderApp';
 import { i18n } from '../../l10n/i18n';
-import { __unitStore, setUnitSystem } from '../../l10n/units';
+import { setUnitSystem } from '../../l10n/units';
 import { DEFAULT_INVENTORY, PLATE_INVENTORY_KEYS, type PlateStock } from './inventory';
 import { resetPlateInventoryStore } from './inventoryStore';
 
 beforeEach(() => {
   resetPlateInventoryStore();
-  __unitStore.reset();
   storeSignedInUser();
 });
 

@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { catalogEntry } from '../../../fake-service/catalog';
 import { findScreen, renderApp, storeSignedInUser } from '../../../test/renderApp';
 import type { ExerciseMetric } from '../../api/records/enums';
-import { __unitStore, setUnitSystem } from '../../l10n/units';
+import { setUnitSystem } from '../../l10n/units';
 import { __exerciseBarStore, EXERCISE_BAR_KEY } from '../plates/barMemory';
 import { resetPlateInventoryStore } from '../plates/inventoryStore';
 import { workoutExercise, workoutSet } from '../state/testWorkouts';
@@ -82,7 +82,6 @@ const settle = () =>
 beforeEach(() => {
   resetPlateInventoryStore();
   __exerciseBarStore.reset();
-  __unitStore.reset();
 });
 
 describe('the warm-up ramp of a barbell exercise', () => {
