@@ -6,7 +6,7 @@ import { catalogEntry } from '../../../fake-service/catalog';
 import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../../test/renderApp';
 import { queryKeys } from '../../api/queryKeys';
 import { appQueryClient } from '../../core/RootLayout';
-import { setUnitSystem, __unitStore } from '../../l10n/units';
+import { setUnitSystem } from '../../l10n/units';
 import { resetPlateInventoryStore } from '../plates/inventoryStore';
 import { ACTIVE_REST_TIMER_KEY } from '../restTimer';
 import { setEntryHref } from '../setTable/setEntryHref';
@@ -26,7 +26,6 @@ const CATALOG = {
 };
 
 beforeEach(() => {
-  __unitStore.reset();
   __exerciseUnitStore.reset();
   resetPlateInventoryStore();
 });

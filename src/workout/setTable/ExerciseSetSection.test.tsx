@@ -7,7 +7,7 @@ import { addLoggedExercise } from '../../../fake-service/exerciseControls';
 import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../../test/renderApp';
 import { queryKeys } from '../../api/queryKeys';
 import { appQueryClient } from '../../core/RootLayout';
-import { setUnitSystem, __unitStore } from '../../l10n/units';
+import { setUnitSystem } from '../../l10n/units';
 import { __exerciseBarStore } from '../plates/barMemory';
 import { resetPlateInventoryStore } from '../plates/inventoryStore';
 import { workoutExercise, workoutSet } from '../state/testWorkouts';
@@ -22,7 +22,6 @@ const CATALOG = {
 };
 
 beforeEach(() => {
-  __unitStore.reset();
   __exerciseBarStore.reset();
   resetPlateInventoryStore();
 });
