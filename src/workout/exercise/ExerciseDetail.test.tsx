@@ -64,6 +64,17 @@ describe('the exercise screen', () => {
     await waitFor(() => expect(insightRequests().map((request) => request.body)).toEqual([{ sets: [] }]));
   });
 
+  it('finishes once when the button is tapped twice before the screen has gone', async () => {
+    const { app } = await showExercise([bench(), fly()]);
+    act(() => {
+      fireEvent.press(screen.getByTestId('finish-exercise'));
+      fireEvent.press(screen.getByTestId('finish-exercise'));
+    });
+    await waitFor(() => expect(insightRequests()).toHaveLength(1));
+    expect(app.getPathname()).toBe('/workout');
+    expect(screen.getByTestId('workout-master-screen')).toBeTruthy();
+  });
+
   it('reopens a finished exercise and stays', async () => {
     await showExercise([fly(), bench({ completed: true })], 'wbench');
     expect(screen.getByTestId('finish-exercise')).toHaveTextContent('Reopen exercise');

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
@@ -57,16 +57,21 @@ function ExerciseScreen({ exercise, exIdx }: { exercise: WorkoutExercise; exIdx:
   const { startTimer } = useRestTimer();
   const { check } = useExerciseInsights();
   const [viewerOpen, setViewerOpen] = useState(false);
+  // Finishing leaves the screen; a second tap before it has gone must neither reopen the exercise
+  // nor rest, check or leave again.
+  const leaving = useRef(false);
 
   const name = nameOf(exercise.exerciseId);
   const hint = planHint(exercise, metrics);
   const showPastResults = mode === 'log' && (lastPerformance?.sets.length ?? 0) > 0;
 
   const finishOrReopen = () => {
+    if (leaving.current) return;
     if (exercise.completed) {
       dispatch({ type: 'setExerciseCompleted', exId: exercise.id, completed: false });
       return;
     }
+    leaving.current = true;
     dispatch({ type: 'setExerciseCompleted', exId: exercise.id, completed: true });
     if (mode === 'log') {
       // The list as this screen last drew it, before the exercise moved to the end.

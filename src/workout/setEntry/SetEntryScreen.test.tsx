@@ -238,11 +238,11 @@ describe('saving and the rest timer', () => {
 
   it('adds the set once when save is tapped twice', async () => {
     await openSetEntry('mode=add');
-    // Both taps land before the screen has gone.
-    const header = screen.getByTestId('set-confirm-header');
-    const footer = screen.getByTestId('set-confirm');
-    fireEvent.press(header);
-    fireEvent.press(footer);
+    // Both taps land before the screen has gone: within one update, before anything is drawn.
+    act(() => {
+      fireEvent.press(screen.getByTestId('set-confirm-header'));
+      fireEvent.press(screen.getByTestId('set-confirm'));
+    });
     await waitFor(() => expect(screen.queryByTestId('set-entry-screen')).toBeNull());
     expect(await savedSets()).toHaveLength(1);
   });

@@ -88,6 +88,16 @@ describe('the superset screen', () => {
     );
   });
 
+  it('finishes once when the button is tapped twice before the screen has gone', async () => {
+    const app = await showSuperset([member('wa', CATALOG.bench), member('wb', CATALOG.fly), workoutExercise('wnext', { exerciseId: CATALOG.squat })]);
+    act(() => {
+      fireEvent.press(screen.getByTestId('superset-done'));
+      fireEvent.press(screen.getByTestId('superset-done'));
+    });
+    await waitFor(() => expect(insightBodies()).toHaveLength(2));
+    expect(app.getPathname()).toBe('/workout');
+  });
+
   it('reopens every member when all are completed, and stays', async () => {
     await showSuperset([member('wa', CATALOG.bench, { completed: true }), member('wb', CATALOG.fly, { completed: true })]);
     expect(screen.getByTestId('superset-done')).toHaveTextContent('Reopen exercise');

@@ -1,4 +1,5 @@
 import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Pressable, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
@@ -50,6 +51,8 @@ function SupersetScreen({ ssId, model }: { ssId: string; model: SupersetModel })
   const { check } = useExerciseInsights();
   const { members, label, round, allCompleted } = model;
   const last = members[members.length - 1];
+  // Finishing and ungrouping leave the screen; a second tap before it has gone must not act again.
+  const leaving = useRef(false);
   const leave = () => leaveScreen(router, masterPath(path));
 
   const rest = () => {
@@ -59,10 +62,12 @@ function SupersetScreen({ ssId, model }: { ssId: string; model: SupersetModel })
   };
 
   const finishOrReopen = () => {
+    if (leaving.current) return;
     if (allCompleted) {
       for (const member of members) dispatch({ type: 'setExerciseCompleted', exId: member.id, completed: false });
       return;
     }
+    leaving.current = true;
     const open = members.filter((member) => !member.completed);
     for (const member of open) dispatch({ type: 'setExerciseCompleted', exId: member.id, completed: true });
     if (mode === 'log') {
@@ -87,6 +92,8 @@ function SupersetScreen({ ssId, model }: { ssId: string; model: SupersetModel })
         text: t('workout.ungroupSuperset'),
         style: 'destructive',
         onPress: () => {
+          if (leaving.current) return;
+          leaving.current = true;
           dispatch({ type: 'ungroupSuperset', supersetId: ssId });
           leave();
         },
