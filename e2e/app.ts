@@ -94,3 +94,31 @@ export async function openSignedIn(options: { seed?: SeedUserOptions; expectedRe
   };
   return { ...session, ...seeded, errors, dialogs, open };
 }
+
+/** What the app hands to the share sheet, kept by the stand-in `recordShares` puts in. */
+declare global {
+  interface Window {
+    sharedTexts?: string[];
+  }
+}
+
+/**
+ * Puts a stand-in for the browser's share sheet in place before the app loads: every text the
+ * app shares is kept, in order, for `sharedTexts`.
+ */
+export function recordShares(page: Page): void {
+  void page.addInitScript(() => {
+    window.sharedTexts = [];
+    Object.defineProperty(window.navigator, 'share', {
+      value: async (data: { text?: string }) => {
+        window.sharedTexts?.push(data.text ?? '');
+      },
+    });
+  });
+}
+
+/** The texts shared so far, once there is at least one. */
+export async function sharedTexts(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => (window.sharedTexts?.length ?? 0) > 0);
+  return page.evaluate(() => window.sharedTexts ?? []);
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogEntry } from '../fake-service/catalog';
 import { addLoggedSession } from '../fake-service/historyControls';
-import { fill, shows, signIn, watchForErrors } from './app';
+import { fill, recordShares, sharedTexts, shows, signIn, watchForErrors } from './app';
 import { closeApp, openApp, screenshot, type Session } from './browser';
 
 let session: Session | undefined;
@@ -14,13 +14,6 @@ afterEach(async () => {
 
 const BENCH = catalogEntry('Barbell Bench Press').id;
 const SQUAT = catalogEntry('Barbell Back Squat').id;
-
-/** What the app hands to the share sheet, kept by a stand-in of the browser's own. */
-declare global {
-  interface Window {
-    sharedTexts?: string[];
-  }
-}
 
 /**
  * Answers the app's alerts (browser dialogs in the preview) from `answers` in turn, OK once they
@@ -56,14 +49,7 @@ test('a logged session opened by its address is edited and saved; left with a qu
     beforeLoad: (page) => {
       errors = watchForErrors(page);
       dialogs = answerDialogs(page, answers);
-      void page.addInitScript(() => {
-        window.sharedTexts = [];
-        Object.defineProperty(window.navigator, 'share', {
-          value: async (data: { text?: string }) => {
-            window.sharedTexts?.push(data.text ?? '');
-          },
-        });
-      });
+      recordShares(page);
     },
   });
   const { page, preview } = session;
@@ -102,8 +88,7 @@ test('a logged session opened by its address is edited and saved; left with a qu
 
   // The share sheet gets the copy on the server, not the edit.
   await page.getByTestId('share-session').click();
-  await page.waitForFunction(() => (window.sharedTexts?.length ?? 0) > 0);
-  const [shared] = await page.evaluate(() => window.sharedTexts ?? []);
+  const [shared] = await sharedTexts(page);
   expect(shared).toContain('Barbell Bench Press');
   expect(shared).toContain('Felt strong');
 

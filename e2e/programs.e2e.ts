@@ -1,6 +1,6 @@
 import { catalogEntry } from '../fake-service/catalog';
 import { addProgram, shareProgramToken } from '../fake-service/programControls';
-import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
+import { acceptDialogs, fill, recordShares, sharedTexts, shows, signIn, watchForErrors } from './app';
 import { closeApp, openApp, screenshot, type Session } from './browser';
 
 let session: Session | undefined;
@@ -16,13 +16,6 @@ const PULL_UP = catalogEntry('Pull-Up').id;
 const PLANK = catalogEntry('Plank').id;
 const CURL = catalogEntry('Hammer Curl').id;
 
-/** What the app hands to the share sheet, kept by a stand-in of the browser's own. */
-declare global {
-  interface Window {
-    sharedTexts?: string[];
-  }
-}
-
 test('a user manages programs in the list, shares one by link and imports one shared with them', async () => {
   let errors: string[] = [];
   let dialogs: string[] = [];
@@ -30,14 +23,7 @@ test('a user manages programs in the list, shares one by link and imports one sh
     beforeLoad: (page) => {
       errors = watchForErrors(page);
       dialogs = acceptDialogs(page);
-      void page.addInitScript(() => {
-        window.sharedTexts = [];
-        Object.defineProperty(window.navigator, 'share', {
-          value: async (data: { text?: string }) => {
-            window.sharedTexts?.push(data.text ?? '');
-          },
-        });
-      });
+      recordShares(page);
     },
   });
   const { page, preview } = session;
@@ -84,8 +70,7 @@ test('a user manages programs in the list, shares one by link and imports one sh
 
   // Share: the text with its link goes to the share sheet.
   await page.getByTestId(`share-${strength.id}`).click();
-  await page.waitForFunction(() => (window.sharedTexts?.length ?? 0) > 0);
-  const [shared] = await page.evaluate(() => window.sharedTexts ?? []);
+  const [shared] = await sharedTexts(page);
   const lines = shared.split('\n');
   expect(lines.slice(0, -1)).toEqual([
     'Strength',
