@@ -24,7 +24,8 @@ const HISTORY = '/(app)/history';
  * before unsaved changes are left behind.
  *
  * One request at a time: a save or a delete under way makes the other, and a second of its
- * own kind, do nothing. Once one has succeeded the flow leaves unasked.
+ * own kind, do nothing. Once one has succeeded the flow leaves unasked, and a session once
+ * deleted is never saved (the master can outlive the delete when selection mode takes its leave).
  */
 export function EditMasterRoute() {
   const { t } = useTranslation();
@@ -42,6 +43,7 @@ export function EditMasterRoute() {
   const [newEnd, setNewEnd] = useState<string | null>(null);
   const [editorOpen, setEditorOpen] = useState(false);
   const done = useRef(false);
+  const deleted = useRef(false);
   const busy = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -64,7 +66,7 @@ export function EditMasterRoute() {
   };
 
   const save = async (submission: WorkoutSubmission) => {
-    if (!session || end === undefined || busy.current) return;
+    if (!session || end === undefined || busy.current || deleted.current) return;
     busy.current = true;
     setError(null);
     try {
@@ -85,6 +87,7 @@ export function EditMasterRoute() {
     try {
       await remove.mutateAsync(id);
       done.current = true;
+      deleted.current = true;
       // A delete that ends after the user left does not pull them back to the history. The
       // history's first screen is taken back to where it lies beneath, else put in place.
       if (shown.current) router.dismissTo(HISTORY);

@@ -188,6 +188,22 @@ describe('saving', () => {
     expect(Alert.alert).toHaveBeenCalledTimes(1); // the removal's question only
   });
 
+  it('saved during selection mode, only ends the selection; the next back leaves unasked', async () => {
+    const { app, session } = await openEdit({ exercises: EXERCISES });
+    await typeNotes('edited');
+    fireEvent.press(screen.getByTestId('select-mode'));
+    await pressSave();
+    await waitFor(() => expect(sentUpdates(session.id)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('cancel-selection')).toBeNull());
+    expect(historyStack(app)).toEqual(['index', '[id]/edit']);
+    await act(async () => {
+      pressHardwareBack();
+    });
+    await findScreen('history-screen');
+    expect(historyStack(app)).toEqual(['index']);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
   it('sends the program day and leaves out a start the session never had', async () => {
     const { user, session } = await openEdit({ startedAt: null, exercises: EXERCISES }, { fromHistory: false });
     user.programs.push({ id: 'p1', name: 'Plan', active: true, sessions: [{ id: 'day-1', dayIndex: 0, name: 'Push', color: null, exercises: [] }] });
@@ -269,6 +285,26 @@ describe('deleting', () => {
     await findScreen('history-screen');
     expect(fakeService.count('DELETE /logged-sessions/:id')).toBe(1);
     expect(alerts().map(([title]) => title)).not.toContain('Delete failed');
+  });
+
+  it('deleted during selection mode, only ends the selection; a save then sends nothing and back leaves unasked', async () => {
+    const { app, session } = await openEdit({ exercises: EXERCISES });
+    await typeNotes('unsaved');
+    fireEvent.press(screen.getByTestId('select-mode'));
+    fireEvent.press(screen.getByTestId('delete-session'));
+    await pressAlertButton('Delete');
+    await waitFor(() => expect(screen.queryByTestId('cancel-selection')).toBeNull());
+    expect(fakeService.count(`DELETE /logged-sessions/${session.id}`)).toBe(1);
+    expect(historyStack(app)).toEqual(['index', '[id]/edit']);
+    await pressSave();
+    await settle();
+    expect(sentUpdates(session.id)).toEqual([]);
+    expect(screen.queryByText('Could not save changes')).toBeNull();
+    await act(async () => {
+      pressHardwareBack();
+    });
+    await findScreen('history-screen');
+    expect(alerts().map(([title]) => title)).toEqual(['Delete workout?']);
   });
 
   it('tells of a failed delete and keeps the flow with its edits', async () => {
