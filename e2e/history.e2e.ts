@@ -4,8 +4,8 @@ import { catalogEntry } from '../fake-service/catalog';
 import { addLoggedSession } from '../fake-service/historyControls';
 import { addProgram } from '../fake-service/programControls';
 import type { FakeUser } from '../fake-service/state';
-import { acceptDialogs, shows, signIn, watchForErrors } from './app';
-import { closeApp, openApp, screenshot, type Session } from './browser';
+import { openSignedIn, shows, type SignedIn } from './app';
+import { closeApp, screenshot, type Session } from './browser';
 
 // The History tab in the browser preview: the month calendar with its markers, a day with one
 // session opening its edit screens and one with two opening the day view, the list of cards
@@ -57,22 +57,6 @@ function seedMonth(service: Session['preview']['service'], user: FakeUser) {
   return { back, oneDay: dayText(oneDay), twoDay: dayText(twoDay), earlier, later, single };
 }
 
-async function signedIn(): Promise<{ session: Session; errors: string[]; dialogs: string[]; user: FakeUser }> {
-  let errors: string[] = [];
-  let dialogs: string[] = [];
-  const opened = await openApp({
-    beforeLoad: (page) => {
-      errors = watchForErrors(page);
-      dialogs = acceptDialogs(page);
-    },
-  });
-  const { email, password, user } = opened.preview.service.seedUser();
-  await shows(opened.page, 'login-screen');
-  await signIn(opened.page, email, password ?? '');
-  await shows(opened.page, 'today-screen');
-  return { session: opened, errors, dialogs, user };
-}
-
 /** Waits until `check` holds, for what the page tells the test process (its dialogs). */
 async function until(check: () => boolean, timeoutMs = 10_000) {
   const end = Date.now() + timeoutMs;
@@ -88,9 +72,9 @@ async function openHistoryTab(page: Page) {
 }
 
 test('the calendar marks the logged days and opens a day of one session or of several', async () => {
-  const run = await signedIn();
-  session = run.session;
-  const { page, preview } = session;
+  const run: SignedIn = await openSignedIn();
+  session = run;
+  const { page, preview } = run;
   const seeded = seedMonth(preview.service, run.user);
 
   await openHistoryTab(page);
@@ -120,9 +104,9 @@ test('the calendar marks the logged days and opens a day of one session or of se
 });
 
 test('the list shows the sessions as cards, stays chosen after a reload, and a summary is shared as a picture', async () => {
-  const run = await signedIn();
-  session = run.session;
-  const { page, preview } = session;
+  const run: SignedIn = await openSignedIn();
+  session = run;
+  const { page, preview } = run;
   const seeded = seedMonth(preview.service, run.user);
 
   await openHistoryTab(page);

@@ -63,6 +63,15 @@ async function openSummary(id: string) {
   return app;
 }
 
+/** The summary with the picture's preview open, through the share sheet. */
+async function openPreview(id: string) {
+  await openSummary(id);
+  await screen.findByTestId('share-session');
+  press('share-session');
+  press('share-as-image');
+  return screen.findByTestId('share-card');
+}
+
 describe('WorkoutSummaryScreen', () => {
   it('shows the summary of a workout just logged, over Today, and Done returns there', async () => {
     const { app } = await openWorkout({
@@ -128,11 +137,7 @@ describe('WorkoutSummaryScreen', () => {
       captured = view.current;
       return 'file:///cache/card.png';
     });
-    await openSummary(session.id);
-    await screen.findByTestId('share-session');
-    press('share-session');
-    press('share-as-image');
-    const card = await screen.findByTestId('share-card');
+    const card = await openPreview(session.id);
     expect(within(card).getByTestId('summary-exercises')).toHaveTextContent(
       'Barbell Bench Pressbest 110kg×10 · 5 setsBarbell Back Squatbest 110kg×25 · 1 sets',
     );
@@ -156,11 +161,7 @@ describe('WorkoutSummaryScreen', () => {
   ])('keeps the preview open with a usable button when %s', async (_, arrange, title) => {
     const { session } = comparedSessions();
     arrange();
-    await openSummary(session.id);
-    await screen.findByTestId('share-session');
-    press('share-session');
-    press('share-as-image');
-    await screen.findByTestId('share-card');
+    await openPreview(session.id);
     press('share-image-confirm');
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(title));
     expect(screen.getByTestId('share-card')).toBeOnTheScreen();
@@ -172,11 +173,7 @@ describe('WorkoutSummaryScreen', () => {
     const { session } = comparedSessions();
     let finish: (uri: string) => void = () => {};
     capture.mockImplementation(() => new Promise<string>((resolve) => (finish = resolve)));
-    await openSummary(session.id);
-    await screen.findByTestId('share-session');
-    press('share-session');
-    press('share-as-image');
-    await screen.findByTestId('share-card');
+    await openPreview(session.id);
     press('share-image-confirm');
     await screen.findByTestId('share-image-busy');
     press('share-image-confirm');
