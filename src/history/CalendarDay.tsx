@@ -4,7 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import type { LocalDay } from './days';
+import { formatDate } from '../l10n/format';
+import { localDayInstant, type LocalDay } from './days';
 
 /** What the day cells need from the calendar around them, beyond the date itself. */
 export type CalendarDayContextValue = {
@@ -37,7 +38,13 @@ export const CalendarDay = memo(function CalendarDay({ date }: { date?: DateData
   const markerColor = context.markers.get(day) ?? theme.color.accent;
 
   return (
-    <Pressable testID={`cal-day-${day}`} accessibilityRole="button" onPress={() => context.onPressDay(day)} style={[styles.cell, isToday && styles.today]}>
+    <Pressable
+      testID={`cal-day-${day}`}
+      accessibilityRole="button"
+      accessibilityLabel={formatDate(localDayInstant(day))}
+      onPress={() => context.onPressDay(day)}
+      style={[styles.cell, isToday && styles.today]}
+    >
       <Text style={[styles.number, isToday && styles.todayNumber, neighbour && styles.neighbour]}>{date.day}</Text>
       <View style={styles.marker}>
         {marked && <Ionicons testID={`dumbbell-${day}`} name="barbell" size={14} color={markerColor} />}
