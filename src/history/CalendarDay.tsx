@@ -15,6 +15,8 @@ export type CalendarDayContextValue = {
   /** Marked days: their marker colour, or null to use the accent. */
   markers: ReadonlyMap<LocalDay, string | null>;
   onPressDay: (day: LocalDay) => void;
+  /** The language showing: the cells' labels follow it. */
+  language: string;
 };
 
 export const CalendarDayContext = createContext<CalendarDayContextValue | null>(null);

@@ -99,8 +99,8 @@ export function HistoryCalendar() {
     }));
 
   const context = useMemo<CalendarDayContextValue>(
-    () => ({ today: anchor.today.day, shown, markers, onPressDay }),
-    [anchor.today.day, shown, markers, onPressDay],
+    () => ({ today: anchor.today.day, shown, markers, onPressDay, language: i18n.language }),
+    [anchor.today.day, shown, markers, onPressDay, i18n.language],
   );
   // The marks only tell the calendar which cells to redraw; the cells read the markers themselves.
   const markedDates = useMemo(
