@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Vibration } from 'react-native';
+import { NestedReorderableList } from 'react-native-reorderable-list';
 
 import { catalogEntry } from '../../../fake-service/catalog';
 import { setCatalogImages } from '../../../fake-service/exerciseControls';
@@ -256,6 +257,19 @@ describe('DayEditor selection mode', () => {
     await addExercises(0, 'Plank');
     expect(screen.queryByTestId('day-check-0')).toBeNull();
     expect(dayRows(0)).toHaveLength(3);
+  });
+
+  it('draws selection mode in the drag list it had, dragging off, so its gestures stay in place', async () => {
+    await openDay(dayOf('D', 'squat', 'row:1', 'pull:1'));
+    const dragList = () => screen.UNSAFE_getAllByType(NestedReorderableList).find((node) => node.props.testID === 'day-items-0');
+    const before = dragList();
+    press('day-select');
+    expect(screen.getByTestId('day-check-2')).toBeOnTheScreen();
+    expect(dragList()).toBe(before);
+    expect(dragList()?.props.dragEnabled).toBe(false);
+    press('day-cancel');
+    expect(dragList()).toBe(before);
+    expect(dragList()?.props.dragEnabled).toBe(true);
   });
 
   it('keeps selection mode while the day is renamed', async () => {

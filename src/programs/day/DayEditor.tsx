@@ -18,14 +18,14 @@ import { useKeyboardHeight } from '../../ui/keyboard/useKeyboardHeight';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { supersetLabel } from '../../workout/state/items';
 import { DRAG_PAN_ACTIVATE_MS } from '../../workout/state/timings';
-import { dayItems, type DayItem, type ProgramDraftSession } from '../draft';
+import { dayItems, type DayItem, type ProgramDraftExercise, type ProgramDraftSession } from '../draft';
 import type { ProgramDraftAction } from '../draftReducer';
 import { DayColorBlock } from './DayColorBlock';
 import { prescriptionText } from './dayEditorParts';
 import { DashedButton } from '../parts';
 import type { Translate } from '../translate';
 import { confirmRemoveExercises, ExerciseRow } from './ExerciseRow';
-import { SelectionRows } from './SelectionRows';
+import { SelectionRow } from './SelectionRow';
 import { SupersetBlock } from './SupersetBlock';
 
 export type DayEditorProps = {
@@ -47,7 +47,13 @@ export type DayEditorProps = {
 /** The vibration that confirms selection by a long press, ms. */
 const SELECT_VIBRATION_MS = 10;
 
-type ListEntry = { item: DayItem; label: string | null };
+/**
+ * One cell of the day's drag list: an item with its superset letter, or in selection mode one
+ * exercise with its check box.
+ */
+type ListEntry =
+  | { kind: 'item'; item: DayItem; label: string | null }
+  | { kind: 'check'; ex: ProgramDraftExercise; index: number; checked: boolean };
 
 /** What every item of the day's list needs; one stable value while the day is edited. */
 type ItemContextValue = {
@@ -58,6 +64,7 @@ type ItemContextValue = {
   exMetrics: (id: string) => readonly ExerciseMetric[];
   select: (positions: number[]) => void;
   selectOne: (exerciseIdx: number) => void;
+  toggle: (exerciseIdx: number) => void;
   t: Translate;
 };
 
@@ -71,10 +78,25 @@ function useItemContext(): ItemContextValue {
 
 function ItemSlot({ entry }: { entry: ListEntry }) {
   const context = useItemContext();
-  const { item } = entry;
-  const members = item.kind === 'superset' ? item.members : null;
+  const item = entry.kind === 'item' ? entry.item : null;
+  const members = item?.kind === 'superset' ? item.members : null;
   const { select } = context;
   const selectMembers = useCallback(() => select(members?.map((m) => m.index) ?? []), [select, members]);
+  if (entry.kind === 'check') {
+    return (
+      <View style={styles.item}>
+        <SelectionRow
+          ex={entry.ex}
+          index={entry.index}
+          checked={entry.checked}
+          onToggle={context.toggle}
+          exName={context.exName}
+          exMetrics={context.exMetrics}
+        />
+      </View>
+    );
+  }
+  if (item === null) return null;
   if (item.kind === 'single') {
     return (
       <View style={styles.item}>
@@ -97,7 +119,7 @@ function ItemSlot({ entry }: { entry: ListEntry }) {
     <View style={styles.item}>
       <SupersetBlock
         item={item}
-        label={entry.label ?? ''}
+        label={entry.kind === 'item' ? (entry.label ?? '') : ''}
         sessionIdx={context.sessionIdx}
         dispatch={context.dispatch}
         onEdit={context.onEdit}
@@ -111,15 +133,25 @@ function ItemSlot({ entry }: { entry: ListEntry }) {
 }
 
 const renderItem: ReorderableListRenderItem<ListEntry> = ({ item }) => <ItemSlot entry={item} />;
-const keyExtractor = ({ item }: ListEntry) => (item.kind === 'single' ? item.ex.key : item.members[0].ex.key);
+const keyExtractor = (entry: ListEntry) => {
+  if (entry.kind === 'check') return `check-${entry.ex.key}`;
+  const { item } = entry;
+  return item.kind === 'single' ? item.ex.key : item.members[0].ex.key;
+};
 
 /** The day's items with the letters of its supersets, A for the first. */
 function listEntries(exercises: ProgramDraftSession['exercises']): ListEntry[] {
   let supersets = 0;
   return dayItems(exercises).map((item) => ({
+    kind: 'item',
     item,
     label: item.kind === 'superset' ? supersetLabel(supersets++) : null,
   }));
+}
+
+/** Selection mode: every exercise of the day in order, superset members on their own. */
+function checkEntries(exercises: ProgramDraftSession['exercises'], selected: ReadonlySet<number>): ListEntry[] {
+  return exercises.map((ex, index) => ({ kind: 'check', ex, index, checked: selected.has(index) }));
 }
 
 const NOTHING_SELECTED: ReadonlySet<number> = new Set();
@@ -184,18 +216,25 @@ export function DayEditor({
   }, []);
   const selectOne = useCallback((exerciseIdx: number) => select([exerciseIdx]), [select]);
 
-  const toggle = (index: number) =>
-    setSelected((current) => {
-      const next = new Set(current);
-      if (!next.delete(index)) next.add(index);
-      return next;
-    });
+  const toggle = useCallback(
+    (index: number) =>
+      setSelected((current) => {
+        const next = new Set(current);
+        if (!next.delete(index)) next.add(index);
+        return next;
+      }),
+    [],
+  );
 
   const { exercises } = session;
-  const entries = useMemo(() => listEntries(exercises), [exercises]);
+  const items = useMemo(() => listEntries(exercises), [exercises]);
+  const checks = useMemo(() => (selecting ? checkEntries(exercises, selected) : null), [selecting, exercises, selected]);
+  // Selection mode draws other rows in the same drag list: the list stays mounted, since its
+  // gestures must not be torn down under the day's scroll view.
+  const entries = checks ?? items;
   const itemContext = useMemo<ItemContextValue>(
-    () => ({ sessionIdx, dispatch, onEdit, exName, exMetrics, select, selectOne, t }),
-    [sessionIdx, dispatch, onEdit, exName, exMetrics, select, selectOne, t],
+    () => ({ sessionIdx, dispatch, onEdit, exName, exMetrics, select, selectOne, toggle, t }),
+    [sessionIdx, dispatch, onEdit, exName, exMetrics, select, selectOne, toggle, t],
   );
   // Built once: the list's drag takes over only after a hold, so a swipe scrolls the day.
   const panGesture = useMemo(() => Gesture.Pan().activateAfterLongPress(DRAG_PAN_ACTIVATE_MS), []);
@@ -267,23 +306,20 @@ export function DayEditor({
           }}
         />
       )}
-      {selecting ? (
-        <SelectionRows exercises={exercises} selected={selected} onToggle={toggle} exName={exName} exMetrics={exMetrics} />
-      ) : (
-        <ItemContext.Provider value={itemContext}>
-          <NestedReorderableList
-            testID={`day-items-${sessionIdx}`}
-            data={entries}
-            renderItem={renderItem}
-            keyExtractor={keyExtractor}
-            onReorder={onReorder}
-            panGesture={panGesture}
-            // Not virtualised: the day's scroll view holds it whole.
-            initialNumToRender={entries.length}
-            scrollEnabled={false}
-          />
-        </ItemContext.Provider>
-      )}
+      <ItemContext.Provider value={itemContext}>
+        <NestedReorderableList
+          testID={`day-items-${sessionIdx}`}
+          data={entries}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          onReorder={onReorder}
+          panGesture={panGesture}
+          dragEnabled={!selecting}
+          // Not virtualised: the day's scroll view holds it whole.
+          initialNumToRender={entries.length}
+          scrollEnabled={false}
+        />
+      </ItemContext.Provider>
       {!selecting && count === 0 && (
         <Text testID={`day-empty-${sessionIdx}`} style={styles.empty}>
           {t('programs.dayEmpty')}
