@@ -153,9 +153,25 @@ test('a user composes a program from a template and from blank, and saves both',
   await page.getByTestId('exercise-0-3').getByText('4×1:00 @8').waitFor();
   await page.getByTestId('day-color-toggle-0').click();
   await page.getByTestId('day-color-TEAL-0').click();
+  // Selection mode draws its rows in the same drag list; grouping two makes superset A.
+  await page.getByTestId('day-select').click();
+  await page.getByTestId('day-check-1').click();
+  await page.getByTestId('day-check-2').click();
+  await screenshot(page, 'program-day-select');
+  await page.getByTestId('day-combine').click();
+  await shows(page, 'superset-0-1');
   await screenshot(page, 'program-day-editor');
   await page.getByTestId('day-editor-0').getByTestId('screen-back').click();
   await shows(page, 'day-0');
+  // The name field stands in line with the back arrow, and a long name pushes the days down.
+  const box = async (testID: string) => (await page.getByTestId('new-program-screen').getByTestId(testID).boundingBox()) ?? { y: 0, height: 0 };
+  const [back, oneLine] = [await box('screen-back'), await box('program-name')];
+  expect(Math.abs(back.y + back.height / 2 - (oneLine.y + oneLine.height / 2))).toBeLessThan(4);
+  await fill(page, 'program-name', 'Push, pull and legs for the whole season, three days a week');
+  const [wrapped, firstDay] = [await box('program-name'), await box('day-0')];
+  expect(wrapped.height).toBeGreaterThan(oneLine.height * 1.5);
+  expect(firstDay.y).toBeGreaterThanOrEqual(wrapped.y + wrapped.height);
+  await screenshot(page, 'program-editor-long-name');
   await fill(page, 'program-name', 'My PPL');
   await page.getByTestId('save-program').click();
   await shows(page, 'programs-list-screen');
@@ -166,6 +182,7 @@ test('a user composes a program from a template and from blank, and saves both',
   const [ppl] = stored();
   expect(ppl).toMatchObject({ name: 'My PPL', active: true });
   expect(ppl.sessions[0]).toMatchObject({ name: 'Push', color: 'TEAL' });
+  expect(ppl.sessions[0].exercises.map((exercise) => exercise.supersetGroup)).toEqual([null, 1, 1, null]);
   expect(ppl.sessions[0].exercises[3]).toMatchObject({ exerciseId: PLANK, sets: 4, targetDurationSec: 60, restEasySetSec: 90 });
 
   // Blank: a named day added and filled.

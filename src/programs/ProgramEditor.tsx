@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Keyboard, Text, TextInput, View, type ScrollView } from 'react-native';
+import { Alert, Keyboard, Platform, Text, TextInput, View, type ScrollView, type TextStyle } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import {
   NestedReorderableList,
@@ -281,7 +281,8 @@ export function ProgramEditor({
             maxLength={PROGRAM_NAME_MAX}
             multiline
             autoFocus={autoFocusName}
-            style={styles.name}
+            numberOfLines={IN_BROWSER ? 1 : undefined}
+            style={[styles.name, IN_BROWSER && GROWS_WITH_TEXT]}
           />
         </ScreenHeader>
         <DayListContext.Provider value={dayList}>
@@ -304,6 +305,12 @@ export function ProgramEditor({
 }
 
 const DEFAULT_METRICS = ['WEIGHT', 'REPS'] as const;
+
+// A phone's name field grows with the name; a browser's text area is two lines tall and scrolls.
+// In the browser it starts at one line, in line with the back arrow, and grows with its text
+// where the browser can size a field to its content.
+const IN_BROWSER = Platform.OS === 'web';
+const GROWS_WITH_TEXT = { fieldSizing: 'content' } as TextStyle;
 
 const styles = StyleSheet.create((theme) => ({
   content: {
