@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { catalogEntry } from '../../fake-service/catalog';
 import { fakeService } from '../../fake-service/jest';
@@ -149,6 +150,45 @@ describe('SharedProgramScreen import', () => {
     await waitFor(() => expect(shown().getByTestId('import-program')).toBeEnabled());
     fireEvent.press(shown().getByTestId('import-program'));
     await findScreen('programs-list-screen');
+  });
+
+  it('imports but stays where the user went when they left before the answer', async () => {
+    const alerts = recordAlerts();
+    const analytics = collectAnalytics();
+    const { token, me } = sharedByFriend();
+    const app = await openLink(token);
+    const held = fakeService.hold('POST /share/programs/:token/import');
+    fireEvent.press(await shown().findByTestId('import-program'));
+    await waitFor(() => expect(fakeService.count('POST /share/programs/:token/import')).toBe(1));
+    fireEvent.press(shown().getByTestId('screen-back'));
+    await waitFor(() => expect(app.getPathname()).toBe('/today'));
+    held.release();
+    await waitFor(() => expect(analytics.lines).toContain('program_imported'));
+    await act(async () => {});
+    expect(me.user.programs.map((program) => program.name)).toEqual(['Friend plan']);
+    expect(app.getPathname()).toBe('/today');
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('leaves a screen opened over it in place when the import answers, and gives way to the list on coming back', async () => {
+    const { token, me } = sharedByFriend();
+    const app = await openLink(token);
+    const held = fakeService.hold('POST /share/programs/:token/import');
+    fireEvent.press(await shown().findByTestId('import-program'));
+    await waitFor(() => expect(fakeService.count('POST /share/programs/:token/import')).toBe(1));
+    // A reminder tapped meanwhile opens the check-in over the shared program.
+    act(() => router.push('/(app)/check-in'));
+    await findScreen('check-in-screen');
+    held.release();
+    await waitFor(() => expect(me.user.programs.map((program) => program.name)).toEqual(['Friend plan']));
+    await act(async () => {});
+    expect(app.getPathname()).toBe('/check-in');
+    expect(screen.getByTestId('check-in-screen')).toBeOnTheScreen();
+    // Back from it: the list in the shared program's place, nothing to import twice.
+    act(() => router.back());
+    await findScreen('programs-list-screen');
+    expect(stackOf(app, '(app)')).not.toContain('share-program/[token]');
+    expect(fakeService.count('POST /share/programs/:token/import')).toBe(1);
   });
 
   it('sends one import for taps while it runs, the button disabled meanwhile', async () => {

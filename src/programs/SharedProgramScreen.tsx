@@ -1,5 +1,5 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef } from 'react';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
@@ -55,13 +55,22 @@ export function SharedProgramScreen() {
   const importProgram = useImportSharedProgram();
   // Taps closer together than a redraw would both pass the button's disabled state.
   const importing = useRef(false);
+  const [imported, setImported] = useState(false);
+
+  // Once imported, the list takes this screen's place (so back from it does not return here),
+  // but only while it shows: a screen opened over it meanwhile, such as a reminder's check-in,
+  // is left alone until the user comes back.
+  useFocusEffect(
+    useCallback(() => {
+      if (imported) router.replace('/(app)/settings/programs');
+    }, [imported, router]),
+  );
 
   const onImport = () => {
-    if (token === null || importing.current) return;
+    if (token === null || importing.current || imported) return;
     importing.current = true;
     importProgram.mutate(token, {
-      // Replaced, so that back from the list does not return to the shared program.
-      onSuccess: () => router.replace('/(app)/settings/programs'),
+      onSuccess: () => setImported(true),
       onSettled: () => {
         importing.current = false;
       },
