@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { useUnitSystem } from '../../l10n/units';
+import { CardModal } from '../../ui/blocks/CardModal';
 import type { InsightGroup } from './check';
 import { formatInsightValue, insightLabelKey } from './format';
 
@@ -12,8 +13,6 @@ export type ExerciseInsightsModalProps = {
   onClose: () => void;
 };
 
-const ignore = () => {};
-
 /** The "New record!" card over whatever screen shows. */
 export function ExerciseInsightsModal({ visible, groups, onClose }: ExerciseInsightsModalProps) {
   const { t } = useTranslation();
@@ -22,57 +21,40 @@ export function ExerciseInsightsModal({ visible, groups, onClose }: ExerciseInsi
   const named = groups.length > 1;
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <Pressable testID="insights-backdrop" accessible={false} style={styles.backdrop} onPress={onClose}>
-        {/* Takes the taps on the card, so they do not reach the backdrop. */}
-        <Pressable testID="insights-modal" accessible={false} onPress={ignore} style={styles.card}>
-          <Text style={styles.trophy}>🏆</Text>
-          <Text style={styles.title}>{t('insights.title')}</Text>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {groups.map((group, groupIndex) => (
-              <View key={`${groupIndex}-${group.name}`} style={styles.group}>
-                {named && <Text style={styles.groupName}>{group.name}</Text>}
-                {group.records.map((record, recordIndex) => (
-                  <View key={`${recordIndex}-${record.kind}`} style={styles.record}>
-                    <Text style={styles.recordLabel}>{t(insightLabelKey(record.kind))}</Text>
-                    <View style={styles.values}>
-                      <Text style={styles.newValue}>{formatInsightValue(record.kind, group.metric, record.newValue)}</Text>
-                      <Text style={styles.previous}>
-                        {t('insights.previous', {
-                          value: formatInsightValue(record.kind, group.metric, record.previousValue ?? 0),
-                        })}
-                      </Text>
-                    </View>
-                  </View>
-                ))}
+    <CardModal visible={visible} onClose={onClose} backdropTestID="insights-backdrop" cardTestID="insights-modal" style={styles.card}>
+      <Text style={styles.trophy}>🏆</Text>
+      <Text style={styles.title}>{t('insights.title')}</Text>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {groups.map((group, groupIndex) => (
+          <View key={`${groupIndex}-${group.name}`} style={styles.group}>
+            {named && <Text style={styles.groupName}>{group.name}</Text>}
+            {group.records.map((record, recordIndex) => (
+              <View key={`${recordIndex}-${record.kind}`} style={styles.record}>
+                <Text style={styles.recordLabel}>{t(insightLabelKey(record.kind))}</Text>
+                <View style={styles.values}>
+                  <Text style={styles.newValue}>{formatInsightValue(record.kind, group.metric, record.newValue)}</Text>
+                  <Text style={styles.previous}>
+                    {t('insights.previous', {
+                      value: formatInsightValue(record.kind, group.metric, record.previousValue ?? 0),
+                    })}
+                  </Text>
+                </View>
               </View>
             ))}
-          </ScrollView>
-          <Pressable testID="insights-close" accessibilityRole="button" onPress={onClose} style={styles.button}>
-            <Text style={styles.buttonLabel}>{t('insights.gotIt')}</Text>
-          </Pressable>
-        </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable testID="insights-close" accessibilityRole="button" onPress={onClose} style={styles.button}>
+        <Text style={styles.buttonLabel}>{t('insights.gotIt')}</Text>
       </Pressable>
-    </Modal>
+    </CardModal>
   );
 }
 
 const styles = StyleSheet.create((theme) => ({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: theme.space(6),
-    backgroundColor: theme.color.scrim,
-  },
   card: {
-    width: '100%',
-    maxHeight: '80%',
     alignItems: 'stretch',
     gap: theme.space(3),
-    padding: theme.space(5),
-    borderRadius: theme.radius.lg,
-    backgroundColor: theme.color.surface,
   },
   trophy: {
     fontSize: 40,

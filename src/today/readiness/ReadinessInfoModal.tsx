@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
+
+import { CardModal } from '../../ui/blocks/CardModal';
 
 export type ReadinessInfoModalProps = {
   visible: boolean;
@@ -11,42 +13,30 @@ export type ReadinessInfoModalProps = {
 export function ReadinessInfoModal({ visible, onClose }: ReadinessInfoModalProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="readiness-info-backdrop" style={styles.backdrop} onPress={onClose}>
-        {/* Takes taps on the card itself so they don't reach the backdrop. */}
-        <Pressable testID="readiness-info-card" style={styles.card} onPress={() => {}}>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-            <Text style={styles.title}>{t('readinessInfo.title')}</Text>
-            <Text style={styles.body}>{t('readinessInfo.howBody')}</Text>
-            <Text style={styles.body}>{t('readinessInfo.sdBody')}</Text>
-            <Text style={styles.body}>{t('readinessInfo.abbrBody')}</Text>
-          </ScrollView>
-          <View style={styles.footer}>
-            <Pressable testID="readiness-info-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
-              <Text style={styles.closeLabel}>{t('readinessInfo.close')}</Text>
-            </Pressable>
-          </View>
+    <CardModal
+      visible={visible}
+      onClose={onClose}
+      backdropTestID="readiness-info-backdrop"
+      cardTestID="readiness-info-card"
+      style={styles.card}
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{t('readinessInfo.title')}</Text>
+        <Text style={styles.body}>{t('readinessInfo.howBody')}</Text>
+        <Text style={styles.body}>{t('readinessInfo.sdBody')}</Text>
+        <Text style={styles.body}>{t('readinessInfo.abbrBody')}</Text>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable testID="readiness-info-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
+          <Text style={styles.closeLabel}>{t('readinessInfo.close')}</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+      </View>
+    </CardModal>
   );
 }
 
 const styles = StyleSheet.create((theme) => ({
-  backdrop: {
-    flex: 1,
-    backgroundColor: theme.color.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: theme.space(6),
-  },
   card: {
-    width: '100%',
-    maxWidth: 420,
-    maxHeight: '80%',
-    backgroundColor: theme.color.surface,
-    borderRadius: theme.radius.lg,
-    padding: theme.space(5),
     gap: theme.space(4),
   },
   scroll: {
