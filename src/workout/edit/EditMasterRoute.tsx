@@ -82,7 +82,8 @@ export function EditMasterRoute() {
   };
 
   const deleteSession = async () => {
-    if (busy.current || done.current) return;
+    // A question answered after the flow was left asks for nothing any more.
+    if (busy.current || deleted.current || !shown.current) return;
     busy.current = true;
     try {
       await remove.mutateAsync(id);
@@ -99,7 +100,7 @@ export function EditMasterRoute() {
   };
 
   const confirmDelete = () => {
-    if (busy.current || done.current) return;
+    if (busy.current || deleted.current) return;
     Alert.alert(t('history.deleteTitle'), t('history.deleteMessage'), [
       { text: t('common.cancel'), style: 'cancel' },
       { text: t('common.delete'), style: 'destructive', onPress: () => void deleteSession() },

@@ -307,6 +307,20 @@ describe('deleting', () => {
     expect(alerts().map(([title]) => title)).toEqual(['Delete workout?']);
   });
 
+  it('deletes a session saved during selection mode, whose master stayed', async () => {
+    const { app, session } = await openEdit({ exercises: EXERCISES });
+    await typeNotes('edited');
+    fireEvent.press(screen.getByTestId('select-mode'));
+    await pressSave();
+    await waitFor(() => expect(screen.queryByTestId('cancel-selection')).toBeNull());
+    expect(sentUpdates(session.id)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('delete-session'));
+    await pressAlertButton('Delete');
+    await findScreen('history-screen');
+    expect(fakeService.count(`DELETE /logged-sessions/${session.id}`)).toBe(1);
+    expect(historyStack(app)).toEqual(['index']);
+  });
+
   it('tells of a failed delete and keeps the flow with its edits', async () => {
     await openEdit({ exercises: EXERCISES });
     await typeNotes('unsaved');
@@ -436,6 +450,35 @@ describe('a request that ends after the flow was left', () => {
     await settle();
     expect(historyStack(app)).toEqual(['index', 'day/[date]']);
     expect(app.getPathname()).toBe('/history/day/2026-03-12');
+  });
+
+  it('"Discard" answered after a save took the flow away moves nothing more', async () => {
+    const { app } = await openOverDay();
+    await typeNotes('edited');
+    const held = fakeService.hold('PUT /logged-sessions/:id');
+    await pressSave();
+    fireEvent.press(screen.getByTestId('screen-back'));
+    expect(lastAlert()[0]).toBe('Discard changes?');
+    await act(async () => held.release());
+    await findScreen('history-day-screen');
+    expect(historyStack(app)).toEqual(['index', 'day/[date]']);
+    await pressAlertButton('Discard');
+    await settle();
+    expect(historyStack(app)).toEqual(['index', 'day/[date]']);
+    expect(app.getPathname()).toBe('/history/day/2026-03-12');
+  });
+
+  it('a delete confirmed after a save took the flow away sends nothing', async () => {
+    const { session } = await openOverDay();
+    await typeNotes('edited');
+    fireEvent.press(screen.getByTestId('delete-session'));
+    const held = fakeService.hold('PUT /logged-sessions/:id');
+    await pressSave();
+    await act(async () => held.release());
+    await findScreen('history-day-screen');
+    await pressAlertButton('Delete');
+    await settle();
+    expect(fakeService.count(`DELETE /logged-sessions/${session.id}`)).toBe(0);
   });
 
   it('a delete does not pull the user back to the history, nor tells of a failure', async () => {

@@ -20,6 +20,15 @@ export function useLeaveGuard(shouldAsk: () => boolean): void {
   useLayoutEffect(() => {
     ask.current = shouldAsk;
   });
+  // An answer that comes after the flow went by another road (a save ending while the question
+  // stood) must not carry the held navigation out on top of that one.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     const flow = navigation.getParent();
@@ -34,6 +43,7 @@ export function useLeaveGuard(shouldAsk: () => boolean): void {
           text: t('common.discard'),
           style: 'destructive',
           onPress: () => {
+            if (!mounted.current) return;
             // The held navigation passes this once; the guard holds again should it change nothing.
             released = true;
             flow.dispatch(event.data.action);
