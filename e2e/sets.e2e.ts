@@ -1,10 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { catalogEntry } from '../fake-service/catalog';
 import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
 import { closeApp, openApp, screenshot, type Session } from './browser';
 
 // Sets in the browser preview: the set table of an exercise, set entry with the plate sheet, the
-// warm-up ramp, and a set changed and deleted.
+// warm-up ramp, a set changed and deleted, and a superset worked round by round.
+
+const BENCH = catalogEntry('Barbell Bench Press').id;
+const PULL_UP = catalogEntry('Pull-Up').id;
 
 let session: Session | undefined;
 
@@ -50,9 +54,9 @@ async function inWindow(page: Page, testID: string): Promise<boolean> {
   return box !== null && size !== null && box.y >= 0 && box.y + box.height <= size.height;
 }
 
-async function saveSet(page: Page) {
+async function saveSet(page: Page, backOn = 'exercise-detail-screen') {
   await visible(page, 'set-confirm').click();
-  await visible(page, 'exercise-detail-screen').waitFor();
+  await visible(page, backOn).waitFor();
 }
 
 test('a set is entered with the plate sheet, copied, changed and deleted', async () => {
@@ -132,5 +136,74 @@ test('a warm-up ramp is proposed to the working weight and logged row by row', a
   await saveSet(page);
   await detail.getByTestId('warmup-ghost-3').waitFor({ state: 'detached' });
   expect(await detail.getByTestId('warmup-ghost-0').getAttribute('aria-label')).toBe('Warm-up Set 1: 45 kg, 5 reps');
+  expect(run.errors).toEqual([]);
+});
+
+test('a superset is worked round by round: one rest after the last member, finished together and logged', async () => {
+  const run = await workoutWithBench();
+  session = run.session;
+  const { page, preview } = session;
+  await visible(page, 'exercise-detail-screen').getByTestId('screen-back').click();
+  await shows(page, 'workout-master-screen');
+  await page.getByTestId('add-exercise').click();
+  await shows(page, 'exercise-picker');
+  await fill(page, 'picker-search', 'pull-up');
+  await page.getByTestId(`picker-row-${PULL_UP}`).click();
+  await page.getByTestId('exercise-picker').waitFor({ state: 'hidden' });
+  await page.getByTestId('select-mode').click();
+  await page.getByTestId('exercise-row-0').click();
+  await page.getByTestId('exercise-row-1').click();
+  await page.getByTestId('group-superset').click();
+  await page.locator('[data-testid^="superset-card-"]').click();
+  await shows(page, 'superset-detail-screen');
+  const superset = visible(page, 'superset-detail-screen');
+  const round = superset.getByTestId('superset-round');
+  expect(await round.innerText()).toBe('Round 1');
+
+  // The first member's set starts no rest: the round goes on with the second.
+  await superset.getByTestId('superset-member-0').getByTestId('add-set').click();
+  await visible(page, 'set-entry-screen').getByText('Set 1 — Barbell Bench Press').waitFor();
+  await fill(page, 'set-weight', '60');
+  await fill(page, 'set-reps', '8');
+  await saveSet(page, 'superset-detail-screen');
+  await superset.getByTestId('superset-member-0').getByTestId('set-row-0').waitFor();
+  expect(await round.innerText()).toBe('Round 1');
+  expect(await page.getByTestId('rest-label').count()).toBe(0);
+
+  await superset.getByTestId('superset-member-1').getByTestId('add-set').click();
+  await visible(page, 'set-entry-screen').getByText('Set 1 — Pull-Up').waitFor();
+  expect(await page.getByTestId('set-weight').count()).toBe(0);
+  await fill(page, 'set-reps', '10');
+  await page.getByTestId('set-rpe-8').click();
+  await saveSet(page, 'superset-detail-screen');
+  await superset.getByTestId('superset-member-1').getByTestId('set-row-0').waitFor();
+  await round.getByText('Round 2').waitFor();
+  await shows(page, 'rest-clock');
+  await screenshot(page, 'superset-round-two');
+
+  await superset.getByTestId('superset-done').click();
+  await shows(page, 'workout-master-screen');
+  expect(await page.getByTestId('rest-label').innerText()).toBe('Rest before next exercise');
+  // A first session's sets are all records: both members are named in the one modal.
+  await shows(page, 'insights-modal');
+  await page.getByTestId('insights-modal').getByText('Barbell Bench Press').waitFor();
+  await page.getByTestId('insights-modal').getByText('Pull-Up').waitFor();
+  await page.getByTestId('insights-close').click();
+  await page.getByTestId('insights-modal').waitFor({ state: 'hidden' });
+
+  await page.getByTestId('submit').click();
+  await shows(page, 'workout-summary-screen');
+  const logged = preview.service.state.users[0]?.sessions[0];
+  expect(
+    logged?.exercises.map((exercise) => [
+      exercise.exerciseId,
+      exercise.status,
+      exercise.supersetGroup,
+      exercise.sets.map((set) => [set.weightKg, set.reps, set.rpe]),
+    ]),
+  ).toEqual([
+    [BENCH, 'COMPLETED', 1, [[60, 8, null]]],
+    [PULL_UP, 'COMPLETED', 1, [[null, 10, 8]]],
+  ]);
   expect(run.errors).toEqual([]);
 });
