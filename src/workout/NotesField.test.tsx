@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 
 import { emitKeyboard, keyboardListenerCount } from '../../test/ui-keyboard';
 import { renderWithProviders } from '../exercises/testUtils';
+import { i18n } from '../l10n/i18n';
 import { NotesField } from './NotesField';
 
 let changes: string[];
@@ -29,8 +30,9 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  await i18n.changeLanguage('en');
 });
 
 describe('NotesField', () => {
@@ -66,6 +68,16 @@ describe('NotesField', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByTestId('notes-input')).toBeNull();
     expect(screen.getByTestId('notes-preview')).toHaveTextContent('new');
+  });
+
+  it.each([
+    ['en', 'Clear'],
+    ['ru', 'Очистить'],
+  ])('names the clear button in the app language (%s)', async (language, label) => {
+    await act(() => i18n.changeLanguage(language));
+    renderWithProviders(<Owner initial="old" />);
+    fireEvent.press(screen.getByTestId('notes-toggle'));
+    expect(screen.getByTestId('notes-clear')).toHaveProp('accessibilityLabel', label);
   });
 
   it('drops a pending focus when the sheet closes first, and stops listening when it goes', () => {

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
@@ -31,6 +32,7 @@ const part = (testID: string | undefined, ending: string) => (testID === undefin
  * The sheet closes when the keyboard starts to hide, as the keyboard's own "done".
  */
 export function NotesField({ testID, label, value, placeholder, onChange, right }: NotesFieldProps) {
+  const { t } = useTranslation();
   const { theme } = useUnistyles();
   const [open, setOpen] = useState(false);
   const input = useRef<TextInput>(null);
@@ -77,7 +79,7 @@ export function NotesField({ testID, label, value, placeholder, onChange, right 
           <Pressable
             testID={part(testID, '-clear')}
             accessibilityRole="button"
-            accessibilityLabel="Clear"
+            accessibilityLabel={t('common.clear')}
             hitSlop={10}
             onPress={() => onChange('')}
           >
