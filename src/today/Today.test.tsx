@@ -455,6 +455,25 @@ describe('Today after a check-in', () => {
     expect(screen.getByTestId(`exercise-card-${bench}-0`)).toBeTruthy();
   });
 
+  it("holds Start while the day's new plan is on its way, then starts the new plan", async () => {
+    withProgram();
+    await openToday();
+    expect(disabled('start-workout')).toBe(false);
+    const held = fakeService.hold('GET /today');
+    await checkInFromToday('go-checkin', { sleepDec: 4, energyDec: 5 });
+    await findScreen('edit-checkin');
+    // The old plan still shows; starting it now would lose the check-in's adjustment.
+    expect(disabled('start-workout')).toBe(true);
+    fireEvent.press(screen.getByTestId('start-workout'));
+    expect(await storedWorkout()).toBeNull();
+
+    held.release();
+    await waitFor(() => expect(disabled('start-workout')).toBe(false));
+    fireEvent.press(screen.getByTestId('start-workout'));
+    await findScreen('workout-master-screen');
+    expect((await storedWorkout()).state.exercises.map((exercise: { targetSets: number }) => exercise.targetSets)).toEqual([2, 2]);
+  });
+
   it("gives a running planned workout the day's new prescription", async () => {
     const [dayA] = withProgram().sessions;
     const app = await openToday();

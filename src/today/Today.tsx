@@ -1,9 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { queryKeys } from '../api/queryKeys';
 import type { TodaySession } from '../api/records/today';
 import { useExercises } from '../exercises/queries';
 import { Button } from '../ui/controls/Button';
@@ -26,6 +28,7 @@ export function Today() {
   const { theme } = useUnistyles();
   const [selected, setSelected] = useState<string | null>(null);
   const today = useToday(selected);
+  const queryClient = useQueryClient();
   const exercises = useExercises();
   const checkedIn = useCheckedInToday().data === true;
   const workout = useActiveWorkout();
@@ -38,6 +41,9 @@ export function Today() {
   }
 
   const view = todayView(today, exercises.isLoading, selected);
+  // The day on show was marked out of date (a check-in, a logged workout) and its new answer is
+  // on its way: started now, the workout would take the plan the server has just replaced.
+  const replacing = today.isFetching && queryClient.getQueryState(queryKeys.today(selected))?.isInvalidated === true;
   // The start buttons wait for the stored workout to be read: one started before would be
   // replaced by a workout restored from storage.
   const canStart = workout.hydrated && !workout.isActive;
@@ -121,7 +127,7 @@ export function Today() {
       onSelect={setSelected}
       onEditProgram={() => router.navigate('/(app)/settings/programs')}
       start={
-        offerStart ? { disabled: view.stale || !canStart, onPress: () => startDay(view.session) } : null
+        offerStart ? { disabled: view.stale || replacing || !canStart, onPress: () => startDay(view.session) } : null
       }
     />
   );
