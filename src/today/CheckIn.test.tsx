@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, ToastAndroid } from 'react-native';
@@ -6,6 +7,7 @@ import { fakeService } from '../../fake-service/jest';
 import type { StoredSignal } from '../../fake-service/state';
 import { queryKeys } from '../api/queryKeys';
 import { appQueryClient } from '../core/RootLayout';
+import { ACTIVE_WORKOUT_KEY } from '../workout/activeWorkout';
 import { collectAnalytics } from '../../test/analyticsLog';
 import { findScreen, pressAlertButton, recordAlerts, renderApp, stackOf, storeSignedInUser } from '../../test/renderApp';
 
@@ -232,6 +234,36 @@ describe('CheckIn', () => {
     held.release();
     await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(app.getPathname()).toBe('/history');
+  });
+
+  it('does nothing more for an account signed out while its check-in was on its way', async () => {
+    recordAlerts();
+    const analytics = collectAnalytics();
+    await AsyncStorage.setItem(
+      ACTIVE_WORKOUT_KEY,
+      JSON.stringify({ plannedSessionId: 'day-a', sessionName: 'Day A', state: { exercises: [], notes: '' }, startedAt: new Date().toISOString() }),
+    );
+    renderApp('/(app)/(tabs)/settings');
+    await findScreen('settings-screen');
+    act(() => router.push('/(app)/check-in'));
+    await findScreen('submit-checkin');
+    const held = fakeService.hold('POST /signals');
+    await submitAndConfirm();
+    fireEvent.press(screen.getByTestId('screen-back'));
+    await findScreen('settings-screen');
+    // The server has the check-in already; its answer is what is still on its way.
+    fakeService.networkFailure('POST /auth/logout');
+    fireEvent.press(screen.getByTestId('logout'));
+    await pressAlertButton('Log out');
+    await findScreen('login-screen');
+
+    held.release();
+    await waitFor(() => expect(fakeService.count('POST /signals')).toBe(1));
+    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    // Saved for the account that sent it; nothing of it reaches the sign-in screen.
+    expect(toast).not.toHaveBeenCalled();
+    expect(analytics.lines).not.toContain('checkin_completed');
+    expect(fakeService.requests('GET /today').filter((request) => request.query.plannedSessionId === 'day-a')).toEqual([]);
   });
 
   it("never corrects yesterday's readings from a check-in read before midnight", async () => {

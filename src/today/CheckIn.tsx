@@ -6,6 +6,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { queryKeys } from '../api/queryKeys';
+import { currentAuthSession } from '../api/transport';
 import { analytics } from '../core/analytics';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
@@ -68,6 +69,7 @@ export function CheckIn() {
     // The data held when it is confirmed, which a background refetch may have changed since.
     const held = queryClient.getQueryState<TodayCheckin>(queryKeys.todayCheckin());
     const todays = currentCheckin(held?.data, held?.dataUpdatedAt ?? 0)?.today ?? null;
+    const session = currentAuthSession();
     try {
       if (todays) await update.mutateAsync(checkinToUpdate(values, todays.ids));
       else await record.mutateAsync(checkinToRequest(values));
@@ -77,6 +79,9 @@ export function CheckIn() {
       return;
     }
     saving.current = false;
+    // Signed out meanwhile: the check-in is the old account's, and so is its running workout;
+    // neither the event, the refresh nor the notice belongs to whoever is here now.
+    if (currentAuthSession() !== session) return;
     analytics.track('checkin_completed');
     void refreshWorkout();
     showToast(t('checkin.savedToast'));
