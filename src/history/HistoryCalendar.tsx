@@ -9,6 +9,7 @@ import type { LoggedSessionDate } from '../api/records/sessions';
 import { registerCalendarLocales, setCalendarLocale } from '../l10n/calendarLocales';
 import { toLocalDayString } from '../l10n/localDay';
 import { Button } from '../ui/controls/Button';
+import { calendarColorsKey, calendarTheme } from '../ui/theme/calendarTheme';
 import { CalendarDay, CalendarDayContext, type CalendarDayContextValue } from './CalendarDay';
 import { calendarAnchor, widenedRangeStart, type CalendarAnchor } from './calendarRange';
 import { groupSessionsByDay, type LocalDay } from './days';
@@ -108,7 +109,6 @@ export function HistoryCalendar() {
     [markers],
   );
 
-  const { bg, accent, text, subtle } = theme.color;
   const russian = i18n.language.startsWith('ru');
   setCalendarLocale(i18n.language);
   const onTodayMonth = shown.year === anchor.today.year && shown.month === anchor.today.month;
@@ -118,8 +118,8 @@ export function HistoryCalendar() {
     <>
       <CalendarDayContext.Provider value={context}>
         <Calendar
-          // The calendar reads its colours once; restarts and theme changes need a new one.
-          key={`${restart}-${bg}-${accent}`}
+          // Each restart draws a new calendar.
+          key={`${restart}-${calendarColorsKey(theme.color)}`}
           testID="history-calendar"
           current={anchor.today.day}
           enableSwipeMonths
@@ -128,10 +128,7 @@ export function HistoryCalendar() {
           dayComponent={CalendarDay}
           onMonthChange={onMonthChange}
           theme={{
-            calendarBackground: bg,
-            textSectionTitleColor: subtle,
-            monthTextColor: text,
-            arrowColor: accent,
+            ...calendarTheme(theme.color),
             // Week rows without margins of their own; the calendar spreads their days evenly.
             weekVerticalMargin: 0,
           }}

@@ -4,6 +4,7 @@ import { useUnistyles } from 'react-native-unistyles';
 
 import type { LocalDay } from '../../l10n/localDay';
 import { Sheet } from '../../ui/sheets/Sheet';
+import { calendarColorsKey, dayPickerCalendarTheme } from '../../ui/theme/calendarTheme';
 
 export type BodyCalendarSheetProps = {
   open: boolean;
@@ -22,29 +23,18 @@ export type BodyCalendarSheetProps = {
 export function BodyCalendarSheet({ open, day, today, onPick, onClose }: BodyCalendarSheetProps) {
   const { i18n } = useTranslation();
   const { theme } = useUnistyles();
-  const { bg, accent, text, subtle } = theme.color;
   return (
     <Sheet open={open} onClose={onClose} surface="bg">
       {open && (
         <Calendar
-          // The calendar reads its colours once; a new theme or accent needs a new one.
-          key={`${bg}-${accent}`}
+          key={calendarColorsKey(theme.color)}
           testID="body-calendar"
           current={day}
           maxDate={today}
           firstDay={i18n.language.startsWith('ru') ? 1 : 0}
-          markedDates={{ [day]: { selected: true, selectedColor: accent } }}
+          markedDates={{ [day]: { selected: true, selectedColor: theme.color.accent } }}
           onDayPress={(picked: DateData) => onPick(picked.dateString)}
-          theme={{
-            calendarBackground: bg,
-            dayTextColor: text,
-            monthTextColor: text,
-            textSectionTitleColor: subtle,
-            textDisabledColor: `${subtle}66`,
-            todayTextColor: accent,
-            arrowColor: accent,
-            selectedDayBackgroundColor: accent,
-          }}
+          theme={dayPickerCalendarTheme(theme.color)}
         />
       )}
     </Sheet>

@@ -8,6 +8,7 @@ import { notInFuture, toLocalDayString, withLocalDayAndTime, type LocalDay } fro
 import { Button } from '../../ui/controls/Button';
 import { Stepper } from '../../ui/controls/Stepper';
 import { Sheet } from '../../ui/sheets/Sheet';
+import { calendarColorsKey, dayPickerCalendarTheme } from '../../ui/theme/calendarTheme';
 
 export type EndTimeEditorProps = {
   visible: boolean;
@@ -83,33 +84,22 @@ export function EndTimeEditor({ visible, endIso, startIso, startFor, onConfirm, 
   };
 
   const startDay = startIso && !startFor ? toLocalDayString(startIso) : undefined;
-  const { bg, accent, text, subtle } = theme.color;
 
   return (
     <Sheet open={visible} onClose={onClose} surface="bg" style={styles.sheet}>
       <Text style={styles.title}>{t('history.endTimeTitle')}</Text>
       {visible && (
         <Calendar
-          // The calendar reads its colours once; a new theme or accent needs a new one.
-          key={`${bg}-${accent}`}
+          key={calendarColorsKey(theme.color)}
           testID="end-calendar"
           current={chosen.day}
           minDate={startDay}
           maxDate={today}
           disableAllTouchEventsForDisabledDays
           firstDay={i18n.language.startsWith('ru') ? 1 : 0}
-          markedDates={{ [chosen.day]: { selected: true, selectedColor: accent } }}
+          markedDates={{ [chosen.day]: { selected: true, selectedColor: theme.color.accent } }}
           onDayPress={(picked: DateData) => choose({ day: picked.dateString })}
-          theme={{
-            calendarBackground: bg,
-            dayTextColor: text,
-            monthTextColor: text,
-            textSectionTitleColor: subtle,
-            textDisabledColor: `${subtle}66`,
-            todayTextColor: accent,
-            arrowColor: accent,
-            selectedDayBackgroundColor: accent,
-          }}
+          theme={dayPickerCalendarTheme(theme.color)}
         />
       )}
       <View style={styles.time}>
