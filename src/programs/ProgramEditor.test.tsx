@@ -433,6 +433,36 @@ describe('leaving the editor', () => {
     expect(stackOf(app, '(app)', '(tabs)', 'settings')).toEqual(stack);
   });
 
+  it.each([
+    ['a day card', () => press('day-0')],
+    ['"+ Add day"', () => press('add-day')],
+  ])('opens no day from %s while a save runs, so the saved editor goes back to the list', async (_name, openDay) => {
+    const program = storedProgram();
+    const alerts = recordAlerts();
+    await openStored(program.id);
+    fireEvent.changeText(screen.getByTestId('program-name'), 'Split 2');
+    const held = fakeService.hold('PUT /programs/:id');
+    press('save-program');
+    await waitFor(() => expect(fakeService.count('PUT /programs/:id')).toBe(1));
+    openDay();
+    expect(screen.queryByTestId('day-name')).toBeNull();
+    held.release();
+    await findScreen('programs-list-screen');
+    expect(await screen.findByText('Split 2')).toBeOnTheScreen();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('opens days again once a save has failed', async () => {
+    const program = storedProgram();
+    await openStored(program.id);
+    fireEvent.changeText(screen.getByTestId('program-name'), 'Split 2');
+    fakeService.failWith('PUT /programs/:id', 503);
+    press('save-program');
+    await screen.findByTestId('program-save-error');
+    press('day-1');
+    expect(await screen.findByTestId('day-name')).toHaveDisplayValue('Lower');
+  });
+
   it('goes back to the list within its tab when an update answers after the user went to another tab', async () => {
     const program = storedProgram();
     const app = await openStored(program.id);

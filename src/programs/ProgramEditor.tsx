@@ -143,12 +143,17 @@ export function ProgramEditor({
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
+  // While a save runs no day opens: the route leaves the editor once it is saved, and an open
+  // day editor would hold that leave back and keep the editor with a dead Save.
   const addDay = () => {
+    if (saveSent.current) return;
     setAddedAfter(dayCount);
     dispatch({ type: 'addSession', name: t('programs.newDayName', { n: dayCount + 1 }) });
   };
 
-  const onOpen = useCallback((key: string) => setOpenDayKey(key), []);
+  const onOpen = useCallback((key: string) => {
+    if (!saveSent.current) setOpenDayKey(key);
+  }, []);
   const closeDay = useCallback(() => {
     setOpenDayKey(null);
     setFocusDayName(false);
