@@ -147,6 +147,9 @@ test('a user composes a program from a template and from blank, and saves both',
   await shows(page, 'presc-sheet');
   await page.getByTestId('presc-sets-inc').click();
   await page.getByTestId('rest-easy-default').click();
+  await page.getByTestId('presc-rpe-8').click();
+  expect(await page.getByTestId('presc-rpe-8').getAttribute('aria-selected')).toBe('true');
+  expect(await page.getByTestId('presc-rpe-none').getAttribute('aria-selected')).toBe('false');
   await page.waitForTimeout(400);
   await screenshot(page, 'program-prescription');
   await page.getByTestId('presc-confirm').click();

@@ -49,6 +49,9 @@ test('the settings index shows the current values and leads to every settings sc
   await page.getByTestId('go-appearance').click();
   await page.getByTestId('theme-mode-light').click();
   await page.getByTestId('theme-accent-rose').click();
+  const selected = (testID: string) => page.getByTestId(testID).getAttribute('aria-selected');
+  expect([await selected('theme-mode-light'), await selected('theme-mode-dark')]).toEqual(['true', 'false']);
+  expect([await selected('theme-accent-rose'), await selected('theme-accent-green')]).toEqual(['true', 'false']);
   await screenshot(page, 'appearance-light-rose');
   await page.getByTestId('appearance-screen').getByTestId('screen-back').click();
   await page.getByTestId('go-appearance').getByText('Light').waitFor();

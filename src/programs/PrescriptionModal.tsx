@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 import { StyleSheet } from 'react-native-unistyles';
 
 import type { ExerciseMetric } from '../api/records/enums';
+import { a11yState } from '../ui/a11yState';
 import { Button } from '../ui/controls/Button';
 import { Stepper } from '../ui/controls/Stepper';
 import { Sheet } from '../ui/sheets/Sheet';
@@ -148,7 +149,7 @@ function RpeChoice({ testID, label, selected, onPress }: { testID: string; label
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...a11yState({ selected })}
       onPress={onPress}
       style={[styles.rpe, selected && styles.rpeSelected]}
     >

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { a11yState } from '../ui/a11yState';
 import { ACCENT_IDS, ACCENTS } from '../ui/theme/palette';
 import type { ThemeMode } from '../ui/theme/themeSettings';
 import { useThemeSettings } from '../ui/theme/themeSettingsStore';
@@ -40,7 +41,7 @@ export function AppearanceSwitcher() {
               testID={`theme-accent-${accent}`}
               accessibilityRole="button"
               accessibilityLabel={t(ACCENT_LABEL_KEYS[accent])}
-              accessibilityState={{ selected: chosen }}
+              {...a11yState({ selected: chosen })}
               onPress={() => update({ ...settings, accent })}
               style={[styles.ring, chosen && styles.ringChosen]}
             >

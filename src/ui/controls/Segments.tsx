@@ -1,6 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { a11yState } from '../a11yState';
+
 export type Segment<T extends string> = { value: T; label: string; testID: string };
 
 export type SegmentsProps<T extends string> = {
@@ -25,7 +27,7 @@ export function Segments<T extends string>({ segments, selected, onSelect }: Seg
             key={segment.value}
             testID={segment.testID}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            {...a11yState({ selected: on })}
             onPress={() => onSelect(segment.value)}
             style={[styles.segment, on && styles.segmentOn]}
           >
