@@ -145,12 +145,17 @@ test('a user reads the progress dashboard and the statistics of a program', asyn
   await page.getByTestId('stats-link').click();
   await shows(page, 'muscle-bars');
   await page.getByTestId('scope-chip').click();
+  // The browser build reads the aria form of the state only.
+  expect(await page.getByTestId('scope-level-ALL').getAttribute('aria-selected')).toBe('true');
+  expect(await page.getByTestId('scope-level-PROGRAM').getAttribute('aria-selected')).toBe('false');
   await page.getByTestId('scope-level-PROGRAM').click();
   await page.getByTestId('scope-program-prog-e2e').click();
   await page.getByTestId('scope-chip').getByText('Strength ▾').waitFor();
   await page.getByText('Volume by day').waitFor();
   await page.getByTestId('muscle-tab-worksets').click();
   await shows(page, 'muscle-worksets-bars');
+  expect(await page.getByTestId('muscle-tab-worksets').getAttribute('aria-selected')).toBe('true');
+  expect(await page.getByTestId('muscle-tab-volume').getAttribute('aria-selected')).toBe('false');
   await screenshot(page, 'stats-program');
   expect(opened.errors).toEqual([]);
 });

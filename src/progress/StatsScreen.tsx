@@ -10,6 +10,7 @@ import { useExercises } from '../exercises/queries';
 import { formatTonnage } from '../history/tonnage';
 import { formatNumber } from '../l10n/format';
 import { useUnitSystem } from '../l10n/units';
+import { a11yState } from '../ui/a11yState';
 import { Card } from '../ui/blocks/Card';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
@@ -108,7 +109,7 @@ function FullReport({ report, programScope, muscleView, onMuscleView }: FullRepo
               key={candidate}
               testID={`muscle-tab-${candidate}`}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...a11yState({ selected })}
               onPress={() => onMuscleView(candidate)}
               style={[styles.tab, selected && styles.tabSelected]}
             >

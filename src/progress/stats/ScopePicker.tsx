@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import type { Program } from '../../api/records/programs';
 import { usePrograms } from '../../programs/queries';
+import { a11yState } from '../../ui/a11yState';
 import { PerformedExerciseList } from '../dashboard/PerformedExerciseList';
 import { ListSheet, PickerChip } from '../parts';
 import { ALL_SCOPE, dayScopeLabel, type StatsScope } from './scope';
@@ -114,7 +115,7 @@ function Row({ testID, label, current = false, link = false, onPress }: RowProps
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: current }}
+      {...a11yState({ selected: current })}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
