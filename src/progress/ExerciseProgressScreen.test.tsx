@@ -172,6 +172,9 @@ describe('ExerciseProgressScreen report', () => {
     await findScreen('record-0');
     // Epley: 100 × (1 + 5/30) and 90 × (1 + 8/30).
     expect(chart().data.map((point: { value: number }) => point.value)).toEqual([116.7, 114]);
+    // The service buckets by day; each tick shows that day, not the evening before it in New York.
+    const dayTick = (iso: string) => `${Number(iso.slice(5, 7))}/${Number(iso.slice(8, 10))}`;
+    expect(chart().data.map((point: { label?: string }) => point.label)).toEqual([dayTick(daysAgo(10)), dayTick(daysAgo(3))]);
     expect(within(screen.getByTestId('record-0')).getByText('117 kg')).toBeOnTheScreen();
     expect(within(screen.getByTestId('record-1')).getByText('100×5')).toBeOnTheScreen();
     expect(within(screen.getByTestId('record-2')).getByText('720 kg')).toBeOnTheScreen();

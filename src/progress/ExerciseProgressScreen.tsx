@@ -14,7 +14,7 @@ import { Card } from '../ui/blocks/Card';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { LineArea } from './charts/LineArea';
-import { withTickLabels } from './charts/ticks';
+import { bucketDate, withTickLabels } from './charts/ticks';
 import { formatLoggedSet } from './exercise/formatLoggedSet';
 import { Pr } from './exercise/Pr';
 import { useExerciseProgress } from './exercise/queries';
@@ -60,7 +60,7 @@ function ReportView({ report }: { report: ExerciseProgressReport }) {
   const { metric, series, records, history } = report;
   const last = series.at(-1);
   // The curve keeps the canonical unit; only the head's latest value is converted.
-  const points = useMemo(() => withTickLabels(series, (bucket) => bucket.bucketStart, (bucket) => bucket.value), [series]);
+  const points = useMemo(() => withTickLabels(series, (bucket) => bucketDate(bucket.bucketStart), (bucket) => bucket.value), [series]);
 
   return (
     <>

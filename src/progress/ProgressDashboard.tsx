@@ -13,7 +13,7 @@ import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { Bars } from './charts/Bars';
 import { LineArea } from './charts/LineArea';
-import { withTickLabels } from './charts/ticks';
+import { bucketDate, withTickLabels } from './charts/ticks';
 import { BodyCard } from './dashboard/BodyCard';
 import { HighlightCard } from './dashboard/HighlightCard';
 import { KpiBar } from './dashboard/KpiBar';
@@ -102,7 +102,7 @@ function FullDashboard({ summary, onOpenStats }: { summary: ProgressSummary; onO
 
   const index = useMemo(() => indexExercises(exercises), [exercises]);
   const activity = useMemo(
-    () => withTickLabels(summary.activity, (bucket) => bucket.bucketStart, (bucket) => bucket.value),
+    () => withTickLabels(summary.activity, (bucket) => bucketDate(bucket.bucketStart), (bucket) => bucket.value),
     [summary.activity],
   );
   // A week without a score is left out, not drawn as zero.
@@ -110,7 +110,7 @@ function FullDashboard({ summary, onOpenStats }: { summary: ProgressSummary; onO
     () =>
       withTickLabels(
         summary.readiness.filter((bucket): bucket is { bucketStart: string; scoreAvg: number } => bucket.scoreAvg !== null),
-        (bucket) => bucket.bucketStart,
+        (bucket) => bucketDate(bucket.bucketStart),
         (bucket) => bucket.scoreAvg,
       ),
     [summary.readiness],

@@ -15,7 +15,7 @@ import { Card } from '../ui/blocks/Card';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { Bars } from './charts/Bars';
-import { withTickLabels } from './charts/ticks';
+import { bucketDate, withTickLabels } from './charts/ticks';
 import { LoadStateLines } from './LoadStateLines';
 import { loadView } from './loadView';
 import { SectionTitle } from './parts';
@@ -88,11 +88,11 @@ function FullReport({ report, programScope, muscleView, onMuscleView }: FullRepo
   const nameOf = useCallback((exerciseId: string) => findListed(index, exerciseId)?.name, [index]);
   const items = useMemo(() => muscleItems(report.muscles, muscleView), [report.muscles, muscleView]);
   const frequency = useMemo(
-    () => withTickLabels(report.frequency, (bucket) => bucket.bucketStart, (bucket) => bucket.sessions),
+    () => withTickLabels(report.frequency, (bucket) => bucketDate(bucket.bucketStart), (bucket) => bucket.sessions),
     [report.frequency],
   );
   const duration = useMemo(
-    () => withTickLabels(report.durationTrend, (bucket) => bucket.bucketStart, (bucket) => bucket.avgMinutes),
+    () => withTickLabels(report.durationTrend, (bucket) => bucketDate(bucket.bucketStart), (bucket) => bucket.avgMinutes),
     [report.durationTrend],
   );
   // Kilograms whatever the unit system, as the server sends them.

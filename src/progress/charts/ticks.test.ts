@@ -1,5 +1,6 @@
 import { i18n } from '../../l10n/i18n';
-import { withTickLabels } from './ticks';
+import { formatChartTick } from '../../l10n/format';
+import { bucketDate, withTickLabels } from './ticks';
 
 const days = (n: number) => Array.from({ length: n }, (_, i) => ({ day: `2026-05-${String(i + 1).padStart(2, '0')}T00:00:00`, v: i }));
 const labelled = (n: number) =>
@@ -27,5 +28,18 @@ describe('withTickLabels', () => {
     expect(points[1]).toEqual({ value: 10 });
     await i18n.changeLanguage('ru');
     expect(withTickLabels(days(1), (item) => item.day, (item) => item.v)[0].label).toBe('01.05');
+  });
+});
+
+describe('bucketDate', () => {
+  // The tests run in New York, where midnight UTC is the evening before.
+  it.each([
+    ['a bare day is that local day', '2026-05-04', '2026-05-04T00:00:00', '5/4'],
+    ['a local time stays', '2026-05-04T12:00:00', '2026-05-04T12:00:00', '5/4'],
+    ['an instant stays and reads in the local zone', '2026-05-04T00:00:00Z', '2026-05-04T00:00:00Z', '5/3'],
+    ['anything else stays', 'week 19', 'week 19', '—'],
+  ])('%s', (_name, bucketStart, date, tick) => {
+    expect(bucketDate(bucketStart)).toBe(date);
+    expect(formatChartTick(bucketDate(bucketStart))).toBe(tick);
   });
 });

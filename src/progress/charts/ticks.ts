@@ -1,4 +1,5 @@
 import { formatChartTick, type Instant } from '../../l10n/format';
+import { localDayIso } from '../body/bodyMetrics';
 
 /** One point of a line or one bar; points without a label leave the place under them empty. */
 export type ChartPoint = { value: number; label?: string };
@@ -18,4 +19,15 @@ export function withTickLabels<T>(
   return items.map((item, i) =>
     i % every === 0 ? { value: valueOf(item), label: formatChartTick(dateOf(item)) } : { value: valueOf(item) },
   );
+}
+
+const BARE_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The date of a server bucket for its tick label. A bare day is read as that day's local
+ * midnight: read as midnight UTC it would fall on the day before west of Greenwich. Anything
+ * with a time goes as it comes.
+ */
+export function bucketDate(bucketStart: string): Instant {
+  return BARE_DAY.test(bucketStart) ? localDayIso(bucketStart) : bucketStart;
 }
