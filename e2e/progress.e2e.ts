@@ -102,6 +102,32 @@ test('a user follows one exercise over a period', async () => {
   expect(opened.errors).toEqual([]);
 });
 
+test('the date labels of a long series are written whole', async () => {
+  const opened = await signedIn();
+  session = opened.session;
+  const { page, preview } = session;
+  const bench = catalogEntry('Barbell Bench Press');
+  // A point a day: far less room between two points than a date needs.
+  for (let n = 29; n >= 0; n -= 1) {
+    addLoggedExercise(preview.service, opened.user, {
+      exerciseId: bench.id,
+      performedAt: new Date(Date.now() - n * DAY_MS).toISOString(),
+      sets: [{ weightKg: 100 - n, reps: 5 }],
+    });
+  }
+
+  await page.goto(`${preview.url}/progress/${bench.id}`);
+  await shows(page, 'record-0');
+  await page.locator('[data-testid="exercise-progress-screen"] svg path').first().waitFor({ state: 'attached' });
+  const ticks = page.getByTestId('exercise-progress-screen').getByText(/^\d{1,2}\/\d{1,2}$/);
+  await ticks.first().waitFor();
+  const cut = await ticks.evaluateAll((labels) => labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent));
+  expect(await ticks.count()).toBe(4);
+  expect(cut).toEqual([]);
+  await screenshot(page, 'exercise-progress-month');
+  expect(opened.errors).toEqual([]);
+});
+
 test('a user reads the progress dashboard and the statistics of a program', async () => {
   const opened = await signedIn();
   session = opened.session;

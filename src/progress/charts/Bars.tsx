@@ -25,6 +25,7 @@ export function Bars({ points, color, height = 150 }: BarsProps) {
       sections={AXIS_SECTIONS}
       cornerRadius={3}
       labelColor={theme.color.axisLabel}
+      labelFontSize={theme.typography.micro.fontSize}
       labelColumnWidth={BAR_LABEL_COLUMN}
     />
   );

@@ -46,6 +46,7 @@ export function LineArea({ points, color, height = 150, hideYAxisText = false, z
         zeroLine={zeroLine ? { thickness: 1, color: theme.color.subtle } : { thickness: 0 }}
         showDots={points.length <= MAX_POINTS_WITH_DOTS}
         labelColor={theme.color.axisLabel}
+        labelFontSize={theme.typography.micro.fontSize}
       />
     </View>
   );

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 import { Polyline } from 'react-native-svg';
 
 import { buildTheme } from '../../ui/theme/theme';
 import { Bars } from './Bars';
-import { FacilityBars, FacilityLine } from './chartFacility';
+import { FacilityBars, FacilityLine, TICK_LABEL_WIDTH } from './chartFacility';
 import { LineArea } from './LineArea';
 import { Sparkline } from './Sparkline';
 
@@ -33,6 +34,8 @@ describe('LineArea', () => {
       hideValueLabels: false,
       zeroLine: { thickness: 0 },
       labelColor: dark.axisLabel,
+      // Small enough for the value labels to fit their column.
+      labelFontSize: 11,
     });
     expect(line().maxValue).toBeCloseTo(6.9, 9);
     expect(line().formatLabel('6.8999999')).toBe('6.9');
@@ -87,6 +90,22 @@ describe('LineArea', () => {
   });
 });
 
+const lineProps = {
+  data: [],
+  height: 90,
+  sectionsAbove: 5,
+  sectionsBelow: 0,
+  maxValue: 5,
+  formatLabel: (text: string) => text,
+  labelColumnWidth: 32,
+  color: '#00ff00',
+  hideValueLabels: false,
+  zeroLine: { thickness: 0 },
+  showDots: false,
+  labelColor: '#888888',
+  labelFontSize: 11,
+};
+
 describe('the chart library adapter', () => {
   it('gives the line chart the span, baseline, sections and looks', () => {
     render(
@@ -105,6 +124,7 @@ describe('the chart library adapter', () => {
         zeroLine={{ thickness: 1, color: '#777777' }}
         showDots={false}
         labelColor="#888888"
+        labelFontSize={11}
       />,
     );
     const props = screen.UNSAFE_getByType(LineChart).props;
@@ -128,16 +148,35 @@ describe('the chart library adapter', () => {
       xAxisColor: '#777777',
       hideDataPoints: true,
       dataPointsColor: '#00ff00',
-      yAxisTextStyle: { color: '#888888' },
-      xAxisLabelTextStyle: { color: '#888888' },
+      yAxisTextStyle: { color: '#888888', fontSize: 11 },
+      xAxisLabelTextStyle: { color: '#888888', fontSize: 11 },
       xAxisLabelsAtBottom: true,
     });
     expect(props.stepValue).toBeUndefined();
     expect(props.formatYLabel('1')).toBe('<1>');
   });
 
+  it('writes each tick label whole, centred on its point, and moves the last one in to end at the edge', () => {
+    const ticks = [{ value: 1, label: '5/1' }, { value: 2 }, { value: 3, label: '5/15' }, { value: 4 }, { value: 5, label: '5/29' }];
+    const text = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
+    // The box the label hangs in, not the library's, which is as narrow as the room between points.
+    const box = (label: string) => StyleSheet.flatten(screen.getByText(label).parent!.parent!.props.style);
+    const { rerender } = render(<FacilityLine {...lineProps} data={ticks} width={300} />);
+    expect(text('5/1')).toMatchObject({ textAlign: 'center', fontSize: 11, color: '#888888' });
+    expect(box('5/1')).toMatchObject({ position: 'absolute', left: '50%', width: TICK_LABEL_WIDTH, marginLeft: -TICK_LABEL_WIDTH / 2 });
+    expect(box('5/15')).toMatchObject({ marginLeft: -TICK_LABEL_WIDTH / 2 });
+    // The last point sits on the right edge, 300: its box ends there instead of 24 beyond it.
+    expect(text('5/29')).toMatchObject({ textAlign: 'right' });
+    expect(box('5/29')).toMatchObject({ marginLeft: -TICK_LABEL_WIDTH / 2 - 24 });
+    expect(screen.UNSAFE_getByType(LineChart).props.initialSpacing).toBe(20);
+
+    // Before the width is known the library keeps its own spacing: nothing to move.
+    rerender(<FacilityLine {...lineProps} data={ticks} width={undefined} />);
+    expect(box('5/29')).toMatchObject({ marginLeft: -TICK_LABEL_WIDTH / 2 });
+  });
+
   it('gives the bar chart coloured bars on its own scale and width', () => {
-    render(<FacilityBars data={[{ value: 3, label: 'a' }, { value: 4 }]} color="#ff0000" height={150} sections={5} cornerRadius={3} labelColor="#888888" labelColumnWidth={44} />);
+    render(<FacilityBars data={[{ value: 3, label: 'a' }, { value: 4 }]} color="#ff0000" height={150} sections={5} cornerRadius={3} labelColor="#888888" labelFontSize={11} labelColumnWidth={44} />);
     const props = screen.UNSAFE_getByType(BarChart).props;
     expect(props).toMatchObject({
       data: [
@@ -151,7 +190,7 @@ describe('the chart library adapter', () => {
       xAxisThickness: 0,
       barBorderRadius: 3,
       yAxisLabelWidth: 44,
-      yAxisTextStyle: { color: '#888888' },
+      yAxisTextStyle: { color: '#888888', fontSize: 11 },
     });
     expect(props.width).toBeUndefined();
     expect(props.maxValue).toBeUndefined();
@@ -161,7 +200,7 @@ describe('the chart library adapter', () => {
 describe('Bars', () => {
   it('fills with the primary colour at 150 unless told otherwise', () => {
     const { rerender } = render(<Bars points={pts(1, 2)} />);
-    expect(screen.UNSAFE_getByType(FacilityBars).props).toMatchObject({ color: dark.primary, height: 150, sections: 5, cornerRadius: 3, labelColor: dark.axisLabel });
+    expect(screen.UNSAFE_getByType(FacilityBars).props).toMatchObject({ color: dark.primary, height: 150, sections: 5, cornerRadius: 3, labelColor: dark.axisLabel, labelFontSize: 11 });
     rerender(<Bars points={pts(1, 2)} color="#abcdef" height={90} />);
     expect(screen.UNSAFE_getByType(FacilityBars).props).toMatchObject({ color: '#abcdef', height: 90 });
   });
