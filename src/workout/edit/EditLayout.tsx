@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams, useRoute } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
@@ -12,6 +12,7 @@ import { routeParam } from '../routeParams';
 import { exercisesFromResponse } from '../state/prescription';
 import type { WorkoutExercise } from '../state/types';
 import { WorkoutSessionProvider } from '../WorkoutSessionProvider';
+import { EditFlowRouteContext } from './flowRoute';
 
 type Seed = { id: string; exercises: WorkoutExercise[]; notes: string };
 
@@ -26,6 +27,7 @@ export function EditLayout() {
   const { theme } = useUnistyles();
   const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
   const session = useLoggedSession(id);
+  const flowKey = useRoute().key;
   const [seed, setSeed] = useState<Seed | null>(null);
 
   const seeded = seed !== null && seed.id === id ? seed : null;
@@ -47,9 +49,11 @@ export function EditLayout() {
   }
 
   return (
-    <WorkoutSessionProvider key={seeded.id} mode="edit" initialExercises={seeded.exercises} initialNotes={seeded.notes}>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.color.bg } }} />
-    </WorkoutSessionProvider>
+    <EditFlowRouteContext.Provider value={flowKey}>
+      <WorkoutSessionProvider key={seeded.id} mode="edit" initialExercises={seeded.exercises} initialNotes={seeded.notes}>
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.color.bg } }} />
+      </WorkoutSessionProvider>
+    </EditFlowRouteContext.Provider>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { StackActions } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert } from 'react-native';
@@ -12,6 +13,7 @@ import { WorkoutMaster, type WorkoutSubmission } from '../WorkoutMaster';
 import { routeParam } from '../routeParams';
 import { useWorkoutSession } from '../workoutSession';
 import { buildEditRequest, sessionContext, startForEnd } from './editRequest';
+import { useEditFlowRouteKey } from './flowRoute';
 import { useDeleteSession, useUpdateSession } from './sessionMutations';
 import { shareAsText } from './shareSheet';
 import { useLeaveGuard } from './useLeaveGuard';
@@ -31,6 +33,7 @@ export function EditMasterRoute() {
   const { t } = useTranslation();
   const router = useRouter();
   const navigation = useNavigation();
+  const flowKey = useEditFlowRouteKey();
   const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
   const { data: session } = useLoggedSession(id);
   const { dirty } = useWorkoutSession();
@@ -58,10 +61,17 @@ export function EditMasterRoute() {
 
   useLeaveGuard(() => unsaved && !done.current);
 
-  /** Back to the screen that opened the flow, else to the history. */
+  /**
+   * Takes the flow itself off the history's stack: back to the screen that opened it, else the
+   * history's first screen in its place. Whatever the user opened meanwhile (an exercise of the
+   * flow, the summary above the tabs) does not turn this into a back from that screen.
+   */
   const leave = () => {
     const holder = navigation.getParent();
-    if (holder && holder.getState().index > 0) router.back();
+    const at = holder?.getState()?.routes.findIndex((route) => route.key === flowKey) ?? -1;
+    // The holder's navigation acts on the flow's own entry of that stack.
+    if (holder && at > 0) holder.dispatch(StackActions.pop());
+    else if (holder && at === 0) holder.dispatch(StackActions.replace('index'));
     else router.replace(HISTORY);
   };
 

@@ -481,6 +481,45 @@ describe('a request that ends after the flow was left', () => {
     expect(fakeService.count(`DELETE /logged-sessions/${session.id}`)).toBe(0);
   });
 
+  it.each([
+    ['a save', 'PUT /logged-sessions/:id'],
+    ['a delete', 'DELETE /logged-sessions/:id'],
+  ])('%s that ends while an exercise of the flow is open still leaves the flow', async (_name, request) => {
+    const { app } = await openOverDay();
+    await typeNotes('edited');
+    const held = fakeService.hold(request);
+    if (request.startsWith('PUT')) await pressSave();
+    else {
+      fireEvent.press(screen.getByTestId('delete-session'));
+      await pressAlertButton('Delete');
+    }
+    fireEvent.press(screen.getByTestId('exercise-row-0'));
+    await findScreen('exercise-detail-screen');
+    await act(async () => held.release());
+    await waitFor(() => expect(screen.queryByTestId('exercise-detail-screen')).toBeNull());
+    await settle();
+    expect(historyStack(app)).toEqual(request.startsWith('PUT') ? ['index', 'day/[date]'] : ['index']);
+    expect(alerts().map(([title]) => title)).not.toContain('Discard changes?');
+  });
+
+  it('a save that ends while the summary is open takes the flow away beneath it', async () => {
+    const { app, session } = await openOverDay();
+    await typeNotes('edited');
+    const held = fakeService.hold('PUT /logged-sessions/:id');
+    await pressSave();
+    fireEvent.press(screen.getByTestId('open-summary'));
+    await findScreen('workout-summary-screen');
+    await act(async () => held.release());
+    await settle();
+    expect(app.getPathname()).toBe(`/workout-summary/${session.id}`);
+    expect(historyStack(app)).toEqual(['index', 'day/[date]']);
+    await act(async () => {
+      router.back();
+    });
+    await findScreen('history-day-screen');
+    expect(alerts().map(([title]) => title)).not.toContain('Discard changes?');
+  });
+
   it('a delete does not pull the user back to the history, nor tells of a failure', async () => {
     const { app } = await openOverDay();
     const held = fakeService.hold('DELETE /logged-sessions/:id');
