@@ -13,19 +13,20 @@ import { useActiveWorkout } from '../workout/ActiveWorkoutProvider';
  */
 export function useRefreshWorkoutPrescription(): () => Promise<void> {
   const queryClient = useQueryClient();
-  const { isActive, plannedSessionId, represcribe } = useActiveWorkout();
+  const { isActive, plannedSessionId, startedAt, represcribe } = useActiveWorkout();
 
   return useCallback(async () => {
-    if (!isActive || !plannedSessionId || plannedSessionId === ADHOC_SESSION_ID) return;
+    if (!isActive || !plannedSessionId || plannedSessionId === ADHOC_SESSION_ID || startedAt === null) return;
     try {
       const today = await queryClient.fetchQuery({
         queryKey: queryKeys.today(plannedSessionId),
         queryFn: () => getToday(plannedSessionId),
         staleTime: 0,
       });
-      if (today.session?.plannedSessionId === plannedSessionId) represcribe(today.session.prescription.adjustedExercises);
+      // Only to the workout it was asked for: another may have been started while it loaded.
+      if (today.session?.plannedSessionId === plannedSessionId) represcribe(today.session.prescription.adjustedExercises, startedAt);
     } catch {
       // The workout keeps what it has.
     }
-  }, [isActive, plannedSessionId, represcribe, queryClient]);
+  }, [isActive, plannedSessionId, startedAt, represcribe, queryClient]);
 }

@@ -23,8 +23,11 @@ export type ActiveWorkoutValue = {
   start: (start: StartWorkout) => void;
   /** Ends the workout without logging it. */
   discard: () => void;
-  /** Re-targets the planned exercises from a fresh prescription of the same program day. */
-  represcribe: (adjusted: readonly AdjustedExercise[]) => void;
+  /**
+   * Re-targets the planned exercises from a fresh prescription of the same program day; given
+   * `startedAt`, only while the workout in progress is the one started then.
+   */
+  represcribe: (adjusted: readonly AdjustedExercise[], startedAt?: string) => void;
 };
 
 export const ActiveWorkoutContext = createContext<ActiveWorkoutValue | undefined>(undefined);
@@ -118,8 +121,8 @@ export function ActiveWorkoutProvider({ children }: { children?: ReactNode }) {
     dispatch({ type: 'discard' });
   }, []);
 
-  const represcribe = useCallback((adjusted: readonly AdjustedExercise[]) => {
-    dispatch({ type: 'represcribe', adjusted });
+  const represcribe = useCallback((adjusted: readonly AdjustedExercise[], startedAt?: string) => {
+    dispatch(startedAt === undefined ? { type: 'represcribe', adjusted } : { type: 'represcribeStarted', startedAt, adjusted });
   }, []);
 
   const dispatchWorkout = useCallback((action: WorkoutAction) => dispatch(action), []);

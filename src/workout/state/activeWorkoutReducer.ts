@@ -1,3 +1,4 @@
+import type { AdjustedExercise } from '../../api/records/today';
 import type { ActiveWorkoutRecord } from '../activeWorkout';
 import { defaultReducerEnv, workoutReducer, type ReducerEnv } from './reducer';
 import type { WorkoutAction, WorkoutExercise } from './types';
@@ -12,7 +13,9 @@ export type ActiveWorkoutAction =
       exercises: readonly WorkoutExercise[];
       startedAt: string;
     }
-  | { type: 'discard' };
+  | { type: 'discard' }
+  /** A fresh prescription for the workout started at `startedAt`, and for no other. */
+  | { type: 'represcribeStarted'; startedAt: string; adjusted: readonly AdjustedExercise[] };
 
 /**
  * The workout in progress: none or one record. Workout actions apply to its state and always
@@ -36,6 +39,11 @@ export function activeWorkoutReducer(
       };
     case 'discard':
       return null;
+    case 'represcribeStarted':
+      // The answer was asked for one workout; one started since (another day sharing an
+      // exercise, say) keeps its own plan.
+      if (record === null || record.startedAt !== action.startedAt) return record;
+      return { ...record, state: workoutReducer(record.state, { type: 'represcribe', adjusted: action.adjusted }, env) };
     default:
       return record === null ? null : { ...record, state: workoutReducer(record.state, action, env) };
   }
