@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeService } from '../../fake-service/jest';
-import { findScreen, renderApp, storeSignedInUser } from '../../test/renderApp';
+import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../test/renderApp';
 import { secureStoreMemory } from '../../test/secureStoreMemory';
 import { currentAuthToken } from '../api/transport';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../session/tokenStore';
@@ -65,6 +65,29 @@ describe('PasswordScreen', () => {
     await waitFor(() => expect(fakeService.count('GET /me')).toBe(2));
     expect(fakeService.requests('GET /me')[1].headers.authorization).toBe(`Bearer ${held}`);
     expect(screen.getByTestId('saved-note')).toBeOnTheScreen();
+  });
+
+  it('takes no tokens from a change that answers after the user signed out', async () => {
+    recordAlerts();
+    await showPassword();
+    await findScreen('current-password');
+    type({ current: 'correct-horse-battery', next: 'a new password', repeat: 'a new password' });
+    const held = fakeService.hold('PUT /account/password');
+    fireEvent.press(screen.getByTestId('submit-password'));
+    fireEvent.press(screen.getByTestId('screen-back'));
+    await findScreen('settings-screen');
+    // The server still takes the old token, so the change goes through and answers with a pair.
+    fakeService.networkFailure('POST /auth/logout');
+    fireEvent.press(screen.getByTestId('logout'));
+    await pressAlertButton('Log out');
+    await findScreen('login-screen');
+
+    held.release();
+    await waitFor(() => expect(fakeService.count('PUT /account/password')).toBe(1));
+    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    expect(currentAuthToken()).toBeNull();
+    expect(secureStoreMemory.snapshot()).toEqual({});
+    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
   });
 
   it("shows the server's line for a wrong current password, and the client's line above it after a failed check", async () => {

@@ -2,7 +2,9 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { changePassword } from '../api/endpoints/account';
 import { queryKeys } from '../api/queryKeys';
+import { currentAuthSession } from '../api/transport';
 import { useAuth } from '../session/AuthProvider';
+import { SessionChangedError } from '../session/session';
 
 export type PasswordChangeVariables = {
   newPassword: string;
@@ -20,7 +22,11 @@ export function useChangePassword() {
   const { replaceSession } = useAuth();
   return useMutation({
     mutationFn: async ({ newPassword, currentPassword }: PasswordChangeVariables) => {
+      const session = currentAuthSession();
       const tokens = await changePassword(newPassword, currentPassword);
+      // Signed out while the change was on its way: taking its pair would sign the old account
+      // back in, or put it in place of whoever signed in since.
+      if (currentAuthSession() !== session) throw new SessionChangedError();
       // Never fails for the secure store: a refused pair is held for this run instead, since the
       // stored one has been revoked.
       await replaceSession(tokens);

@@ -45,7 +45,10 @@ export type SessionDeps = {
   setToken(token: string | null, options?: { renewed?: boolean }): void;
 };
 
-/** Thrown by a refresh whose session was ended or replaced while the refresh request ran. */
+/**
+ * Thrown by a refresh, or a password change, whose session was ended or replaced while its
+ * request ran: the tokens it brought back belong to no session in hand.
+ */
 export class SessionChangedError extends Error {
   constructor() {
     super('The session changed while its tokens were being refreshed');
