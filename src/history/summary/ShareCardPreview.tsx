@@ -28,13 +28,14 @@ export function ShareCardPreview({ open, onClose, data, session, exName }: Share
   const [busy, setBusy] = useState(false);
   // Guards a second tap before the busy state has been drawn.
   const running = useRef(false);
+  // Set again on every mount: an effect run twice (a remount) must not leave the button dead.
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const share = async () => {
     if (running.current) return;
