@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Share } from 'react-native';
 
@@ -219,6 +220,24 @@ describe('ProgramsList sharing', () => {
     );
     expect(share.mock.calls[0]).toHaveLength(1);
     await waitFor(() => expect(screen.getByTestId(`share-${hypertrophy.id}`)).toBeEnabled());
+  });
+
+  it.each([
+    ['left the list', () => fireEvent.press(screen.getByTestId('screen-back')), 'settings-screen'],
+    ['went to another tab', () => act(() => router.navigate('/(app)/today')), 'today-screen'],
+  ])('opens no share sheet when the link comes after the user %s', async (_name, leave, where) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const { strength } = seedTwoPrograms();
+    await showList();
+    const held = fakeService.hold('POST /programs/:id/share');
+    fireEvent.press(screen.getByTestId(`share-${strength.id}`));
+    await waitFor(() => expect(fakeService.count('POST /programs/:id/share')).toBe(1));
+    leave();
+    await findScreen(where);
+    held.release();
+    await waitFor(() => expect(fakeService.state.shares.size).toBe(1));
+    await act(async () => {});
+    expect(share).not.toHaveBeenCalled();
   });
 
   it('shows the failure alert and opens no share sheet when the link cannot be made', async () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { memo, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Pressable, Share, Text, View } from 'react-native';
@@ -94,6 +94,7 @@ const ProgramCard = memo(function ProgramCard({ program, shareBusy, duplicateBus
 export function ProgramsList() {
   const { t } = useTranslation();
   const router = useRouter();
+  const navigation = useNavigation();
   const programs = usePrograms();
   const activate = useActivateProgram();
   const remove = useDeleteProgram();
@@ -163,11 +164,14 @@ export function ProgramsList() {
       } finally {
         sharing.current = false;
       }
+      // A link that comes after the user left the list (or its tab) opens no share sheet over
+      // wherever they went.
+      if (!navigation.isFocused()) return;
       const message = buildProgramShareText(program, url, { exerciseName, metricsOf });
       // Dismissed, done or failed: the share sheet's outcome changes nothing here.
       await Share.share({ message }).catch(() => undefined);
     },
-    [shareLink, exerciseName, metricsOf],
+    [shareLink, navigation, exerciseName, metricsOf],
   );
 
   if (programs.isPending) {
