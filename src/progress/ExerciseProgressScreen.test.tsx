@@ -127,6 +127,14 @@ describe('ExerciseProgressScreen report', () => {
     expect(screen.getByText('12 reps')).toBeOnTheScreen();
   });
 
+  it('dates a record set on a bare day with that day, not the evening before it in New York', async () => {
+    storeSignedInUser();
+    fakeService.on('GET /progress/exercises/:id', { json: report({ records: [{ kind: 'E1RM', value: 116.7, reps: null, at: '2026-05-15' }] }) });
+    await openProgress();
+    await findScreen('record-0');
+    expect(within(screen.getByTestId('record-0')).getByText('May 15, 2026')).toBeOnTheScreen();
+  });
+
   it('converts the latest value, tiles and sets to pounds while the curve keeps kilograms', async () => {
     storeSignedInUser();
     fakeService.on('GET /progress/exercises/:id', { json: report() });

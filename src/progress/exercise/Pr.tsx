@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { formatDate } from '../../l10n/format';
+import { bucketDate } from '../charts/ticks';
 
 export type PrProps = {
   label: string;
@@ -21,7 +22,8 @@ export function Pr({ label, value, at, testID }: PrProps) {
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
-      {at !== null && <Text style={styles.at}>{formatDate(at)}</Text>}
+      {/* A bare day is that local day, as a chart's bucket start is. */}
+      {at !== null && <Text style={styles.at}>{formatDate(bucketDate(at))}</Text>}
     </View>
   );
 }
