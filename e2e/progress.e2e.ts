@@ -18,9 +18,10 @@ function localDay(n: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-async function signedIn(): Promise<{ session: Session; errors: string[]; user: ReturnType<Session['preview']['service']['seedUser']>['user'] }> {
+async function signedIn(locale?: string): Promise<{ session: Session; errors: string[]; user: ReturnType<Session['preview']['service']['seedUser']>['user'] }> {
   let errors: string[] = [];
   const opened = await openApp({
+    locale,
     beforeLoad: (page) => {
       errors = watchForErrors(page);
       acceptDialogs(page);
@@ -183,5 +184,44 @@ test('a user reads the progress dashboard and the statistics of a program', asyn
   expect(await page.getByTestId('muscle-tab-worksets').getAttribute('aria-selected')).toBe('true');
   expect(await page.getByTestId('muscle-tab-volume').getAttribute('aria-selected')).toBe('false');
   await screenshot(page, 'stats-program');
+  expect(opened.errors).toEqual([]);
+});
+
+/** The texts under `testID` that the screen cuts short: wider or taller than their box. */
+async function cutTexts(page: Session['page'], testID: string): Promise<string[]> {
+  return page.getByTestId(testID).first().evaluate((root) =>
+    Array.from(root.querySelectorAll('div'))
+      .filter((el) => el.children.length === 0 && (el.textContent ?? '') !== '')
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
+test('long Russian names and labels wrap instead of being cut', async () => {
+  const opened = await signedIn('ru-RU');
+  session = opened.session;
+  const { page, preview } = session;
+  const squat = catalogEntry('Barbell Back Squat');
+  const plank = catalogEntry('Plank');
+  for (const n of [20, 13, 6]) {
+    const performedAt = new Date(Date.now() - n * DAY_MS).toISOString();
+    addLoggedExercise(preview.service, opened.user, { exerciseId: squat.id, performedAt, sets: [{ weightKg: 100 - n, reps: 5, rpe: 9 }] });
+    addLoggedExercise(preview.service, opened.user, { exerciseId: plank.id, performedAt, sets: [{ durationSec: 60 + n }] });
+  }
+
+  await page.goto(`${preview.url}/progress`);
+  await shows(page, `highlight-${squat.id}`);
+  await page.getByTestId(`highlight-${squat.id}`).getByText('Приседания со штангой').waitFor();
+  expect(await cutTexts(page, `highlight-${squat.id}`)).toEqual([]);
+
+  await page.goto(`${preview.url}/progress/${plank.id}`);
+  await shows(page, 'record-1');
+  await page.getByTestId('record-1').getByText('Лучшая тренировка').waitFor();
+  expect(await cutTexts(page, 'record-1')).toEqual([]);
+
+  await page.goto(`${preview.url}/progress/stats`);
+  await shows(page, 'muscle-tab-worksets');
+  expect(await cutTexts(page, 'muscle-tab-worksets')).toEqual([]);
+  await screenshot(page, 'stats-ru');
   expect(opened.errors).toEqual([]);
 });

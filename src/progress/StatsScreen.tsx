@@ -113,7 +113,7 @@ function FullReport({ report, programScope, muscleView, onMuscleView }: FullRepo
               onPress={() => onMuscleView(candidate)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
-              <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]} numberOfLines={1}>
+              <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]} numberOfLines={2}>
                 {t(VIEW_LABEL_KEYS[candidate])}
               </Text>
             </Pressable>
@@ -190,13 +190,17 @@ const styles = StyleSheet.create((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 36,
+    paddingHorizontal: theme.space(1),
+    paddingVertical: theme.space(1),
     borderRadius: theme.radius.md,
     backgroundColor: theme.color.surface,
   },
   tabSelected: {
     backgroundColor: theme.color.primary,
   },
+  // "Рабочие подходы" takes two lines in a third of the row.
   tabLabel: {
+    textAlign: 'center',
     color: theme.color.text,
     fontSize: theme.typography.caption.fontSize,
     fontWeight: '600',

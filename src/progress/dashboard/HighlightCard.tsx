@@ -40,7 +40,8 @@ export function HighlightCard({ highlight, localizedName, onPress }: HighlightCa
         <Sparkline points={highlight.sparkline.map((point) => point.value)} color={deltaColor} />
       )}
       <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={1}>
+        {/* Two lines: long names ("Приседания со штангой") would lose what tells them apart. */}
+        <Text style={styles.name} numberOfLines={2}>
           {localizedName ?? highlight.exerciseName}
         </Text>
         {highlight.isNewPr ? (

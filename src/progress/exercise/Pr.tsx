@@ -16,7 +16,8 @@ export type PrProps = {
 export function Pr({ label, value, at, testID }: PrProps) {
   return (
     <View testID={testID} style={styles.tile}>
-      <Text style={styles.label} numberOfLines={1}>
+      {/* A third of the row is narrow for "Лучшая тренировка": wrap rather than cut. */}
+      <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
