@@ -2,8 +2,9 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeService } from '../../fake-service/jest';
-import { findScreen, recordAlerts, renderApp, storeSignedInUser } from '../../test/renderApp';
+import { findScreen, pressAlertButton, recordAlerts, renderApp, signInScreen, storeSignedInUser } from '../../test/renderApp';
 import { secureStoreMemory } from '../../test/secureStoreMemory';
+import { currentAuthToken } from '../api/transport';
 import { i18n } from '../l10n/i18n';
 
 async function showDeletion() {
@@ -67,6 +68,41 @@ describe('DeleteAccount', () => {
     expect(screen.getByTestId('delete-confirm')).toBeEnabled();
     expect(user.deletionScheduledAt).toBeNull();
     expect(screen.getByTestId('delete-account-screen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['succeeds', undefined],
+    ['fails', 503],
+  ])('leaves the next account alone when a request sent before signing out %s', async (_name, status) => {
+    const alerts = recordAlerts();
+    storeSignedInUser();
+    const next = fakeService.seedUser({ email: 'next@example.com' });
+    renderApp('/(app)/(tabs)/settings', { overrides: { '(auth)/login': signInScreen(next.email, next.password ?? '') } });
+    await findScreen('settings-screen');
+    act(() => router.navigate('/(app)/delete-account'));
+    await findScreen('delete-phrase-input');
+    typePhrase('delete my account');
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    fakeService.on('POST /account/deletion', { until, status, times: 1 });
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    fireEvent.press(screen.getByTestId('screen-back'));
+    await findScreen('settings-screen');
+    // The server still takes the old token: the request is answered on its own merits.
+    fakeService.networkFailure('POST /auth/logout');
+    fireEvent.press(screen.getByTestId('logout'));
+    await pressAlertButton('Log out');
+    fireEvent.press(await findScreen('test-sign-in'));
+    await findScreen('today-screen');
+    const nextToken = currentAuthToken();
+    alerts.mockClear();
+
+    release();
+    await waitFor(() => expect(fakeService.count('POST /account/deletion')).toBe(1));
+    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    expect(currentAuthToken()).toBe(nextToken);
+    expect(screen.getByTestId('today-screen')).toBeOnTheScreen();
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   it('goes back on "Cancel" with nothing sent', async () => {

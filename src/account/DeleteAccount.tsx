@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Alert, Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { currentAuthSession } from '../api/transport';
 import { useAuth } from '../session/AuthProvider';
 import { useSingleFlight } from '../session/useSingleFlight';
 import { Card } from '../ui/blocks/Card';
@@ -33,12 +34,17 @@ export function DeleteAccount() {
   const confirm = () => {
     if (!matches) return;
     void deleting.run(async () => {
+      const session = currentAuthSession();
+      // Signed out while the request was on its way: the session it would end is gone, and
+      // whoever signed in since is neither told about it nor signed out.
+      const signedOutMeanwhile = () => currentAuthSession() !== session;
       try {
         await requestDeletion.mutateAsync(normalizeDeletionPhrase(phrase));
       } catch {
-        Alert.alert(t('account.deleteError'));
+        if (!signedOutMeanwhile()) Alert.alert(t('account.deleteError'));
         return;
       }
+      if (signedOutMeanwhile()) return;
       await logout().catch(() => {});
     });
   };
