@@ -184,6 +184,23 @@ describe('Settings actions', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
+  it('neither shares nor says anything when the user signs out while the export downloads', async () => {
+    const alerts = recordAlerts();
+    await showSettings();
+    const held = fakeService.hold('GET /export/workouts.csv');
+    fireEvent.press(screen.getByTestId('go-export'));
+    await waitFor(() => expect(fakeService.count('GET /export/workouts.csv')).toBe(1));
+    fireEvent.press(screen.getByTestId('logout'));
+    await pressAlertButton('Log out');
+    await findScreen('login-screen');
+    alerts.mockClear();
+
+    held.release();
+    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    expect(share).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['sharing is not available', () => sharingAvailable.mockResolvedValue(false), "Export isn't available on this device"],
     ['the export fails', () => fakeService.failWith('GET /export/workouts.csv', 500), 'Export failed'],

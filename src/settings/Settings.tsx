@@ -4,6 +4,7 @@ import { ActivityIndicator, Alert, Pressable, Text } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { useMe } from '../api/currentUser';
+import { currentAuthSession } from '../api/transport';
 import { useLocalePreference } from '../l10n/localePreference';
 import { useUnitSystem } from '../l10n/units';
 import { useAuth } from '../session/AuthProvider';
@@ -46,7 +47,10 @@ export function Settings() {
   const startExport = () => {
     if (exporting) return;
     void exportTap.run(async () => {
+      const session = currentAuthSession();
       const outcome = await runExport();
+      // Signed out meanwhile: nothing of this export belongs on the screen now showing.
+      if (currentAuthSession() !== session) return;
       if (outcome === 'unavailable') Alert.alert(t('settings.exportUnavailable'));
       else if (outcome === 'failed') Alert.alert(t('settings.exportError'));
     });

@@ -63,6 +63,18 @@ describe('exportWorkoutsCsv', () => {
     await expect(exportWorkoutsCsv(deps)).resolves.toBe('failed');
   });
 
+  it('writes and shares nothing when the session ends while the CSV downloads', async () => {
+    const writeCacheFile = jest.fn(deps.writeCacheFile);
+    const held = fakeService.hold('GET /export/workouts.csv');
+    const exported = exportWorkoutsCsv({ ...deps, writeCacheFile });
+    await waitFor(() => expect(fakeService.count('GET /export/workouts.csv')).toBe(1));
+    setAuthToken(fakeService.seedUser().tokens.token);
+    held.release();
+    await expect(exported).resolves.toBe('failed');
+    expect(writeCacheFile).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
+  });
+
   it('fails when the file cannot be written, before sharing', async () => {
     const failing = { ...deps, writeCacheFile: () => { throw new Error('disk full'); } };
     await expect(exportWorkoutsCsv(failing)).resolves.toBe('failed');

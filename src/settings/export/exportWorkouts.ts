@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { ApiError } from '../../api/apiError';
+import { currentAuthSession } from '../../api/transport';
 import { sendOwnRequest } from '../ownRequest';
 import { exportFiles } from './exportFiles';
 
@@ -32,12 +33,17 @@ async function downloadExportCsv(): Promise<string> {
 /**
  * Downloads every logged workout as CSV, writes it to the cache folder and opens the share
  * sheet for it. Without sharing on the device nothing is sent. The file stays in the cache; the
- * next export of the same UTC day replaces it.
+ * next export of the same UTC day replaces it. An export whose session ended on the way fails
+ * without writing or sharing anything.
  */
 export async function exportWorkoutsCsv(deps: ExportDeps = PLATFORM): Promise<ExportOutcome> {
   try {
     if (!(await deps.isSharingAvailable())) return 'unavailable';
+    const session = currentAuthSession();
     const text = withByteOrderMark(await downloadExportCsv());
+    // Signed out while it downloaded: one account's workouts are not handed over on the sign-in
+    // screen, or under the next account.
+    if (currentAuthSession() !== session) return 'failed';
     const uri = deps.writeCacheFile(exportFileName(deps.now()), text);
     await deps.share(uri);
     return 'shared';
