@@ -47,6 +47,8 @@ test('a user finds a built-in exercise in the catalog and adds one of their own'
   await page.getByTestId('catalog-create-custom').click();
   await shows(page, 'exercise-form-screen');
   await fill(page, 'ex-name', 'Zercher Squat');
+  const metric = (testID: string) => page.getByTestId(testID).getAttribute('aria-selected');
+  expect([await metric('ex-metric-WEIGHT'), await metric('ex-metric-DURATION')]).toEqual(['true', 'false']);
   await page.getByTestId('ex-muscle-field').click();
   await page.getByTestId('ex-muscle-biceps').click();
   await page.getByTestId('ex-equip-field').click();

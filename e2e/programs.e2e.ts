@@ -155,11 +155,17 @@ test('a user composes a program from a template and from blank, and saves both',
   await page.getByTestId('presc-confirm').click();
   await page.getByTestId('exercise-0-3').getByText('4×1:00 @8').waitFor();
   await page.getByTestId('day-color-toggle-0').click();
+  expect(await page.getByTestId('day-color-toggle-0').getAttribute('aria-expanded')).toBe('true');
+  const swatch = (testID: string) => page.getByTestId(testID).getAttribute('aria-selected');
+  expect([await swatch('day-color-none-0'), await swatch('day-color-TEAL-0')]).toEqual(['true', 'false']);
   await page.getByTestId('day-color-TEAL-0').click();
+  await page.locator('[data-testid="day-color-toggle-0"][aria-expanded="false"]').waitFor();
   // Selection mode draws its rows in the same drag list; grouping two makes superset A.
   await page.getByTestId('day-select').click();
   await page.getByTestId('day-check-1').click();
   await page.getByTestId('day-check-2').click();
+  const checked = (testID: string) => page.getByTestId(testID).getAttribute('aria-checked');
+  expect([await checked('day-check-0'), await checked('day-check-1'), await checked('day-check-2')]).toEqual(['false', 'true', 'true']);
   await screenshot(page, 'program-day-select');
   await page.getByTestId('day-combine').click();
   await shows(page, 'superset-0-1');

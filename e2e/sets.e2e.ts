@@ -72,6 +72,9 @@ test('a set is entered with the plate sheet, copied, changed and deleted', async
   await fill(page, 'set-weight', '101');
   await fill(page, 'set-reps', '5');
   await page.getByTestId('set-rpe-8').click();
+  expect(await page.getByTestId('set-rpe-8').getAttribute('aria-selected')).toBe('true');
+  expect(await page.getByTestId('set-rpe-9').getAttribute('aria-selected')).toBe('false');
+  expect(await page.getByTestId('set-warmup').getAttribute('aria-checked')).toBe('false');
 
   // 101 kg cannot be loaded with the default plates: the sheet offers the loads on either side.
   await page.getByTestId('plate-calc').click();
@@ -107,6 +110,10 @@ test('a set is entered with the plate sheet, copied, changed and deleted', async
   await visible(page, 'exercise-detail-screen').waitFor();
   await detail.getByTestId('set-row-1').waitFor({ state: 'detached' });
   expect(run.dialogs).toEqual(['Delete set?']);
+
+  // A long press selects the row, and the browser hears it is selected.
+  await detail.getByTestId('set-row-0').click({ delay: 600 });
+  await detail.locator('[data-testid="set-row-0"][aria-selected="true"]').waitFor();
   expect(run.errors).toEqual([]);
 });
 

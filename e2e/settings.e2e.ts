@@ -67,6 +67,9 @@ test('a user imports a Strong export, deciding the name it could not match, and 
   await page.getByText('Strong · 2 workouts · 11 sets · November 2026 – November 2026').waitFor();
   await page.getByTestId('suggest-Zottman Curl (Dumbbell)-c0a7a109-0000-4000-8000-000000000018').click();
   await page.getByText('Hammer Curl ✓').waitFor();
+  expect(
+    await page.getByTestId('suggest-Zottman Curl (Dumbbell)-c0a7a109-0000-4000-8000-000000000018').getAttribute('aria-selected'),
+  ).toBe('true');
   await screenshot(page, 'import-preview-strong');
   await page.getByTestId('import-run').click();
   await shows(page, 'import-result');

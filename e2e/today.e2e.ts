@@ -64,7 +64,7 @@ test('the demo account checks in, starts the planned day, finishes it and lands 
   session = run.session;
   const { page, preview } = session;
   const demo = seedDemo(preview.service);
-  const [dayA] = demo.user.programs[0].sessions;
+  const [dayA, dayB] = demo.user.programs[0].sessions;
 
   await shows(page, 'login-screen');
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
@@ -72,6 +72,8 @@ test('the demo account checks in, starts the planned day, finishes it and lands 
   const today = page.getByTestId('today-screen');
   await today.getByText('not enough data yet').waitFor();
   await shows(page, `session-chip-${dayA.id}`);
+  const chosen = (id: string) => page.getByTestId(`session-chip-${id}`).getAttribute('aria-selected');
+  expect([await chosen(dayA.id), await chosen(dayB.id)]).toEqual(['true', 'false']);
   await today.getByText('Barbell Back Squat').waitFor();
   await shows(page, 'streak-chip');
   await screenshot(page, 'today-planned-day');

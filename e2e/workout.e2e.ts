@@ -46,6 +46,7 @@ test('a user starts an empty workout, adds and groups exercises, survives a relo
   await page.getByTestId('select-mode').click();
   await page.getByTestId('exercise-row-0').click();
   await page.getByTestId('exercise-row-1').click();
+  expect(await page.getByTestId('exercise-row-0').getAttribute('aria-checked')).toBe('true');
   await page.getByTestId('group-superset').click();
   await page.getByText('A1 · Barbell Bench Press').waitFor();
   await screenshot(page, 'workout-master-superset');

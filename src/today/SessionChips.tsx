@@ -1,6 +1,8 @@
 import { Pressable, ScrollView, Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { a11yState } from '../ui/a11yState';
+
 export type SessionChipsProps = {
   sessions: readonly { plannedSessionId: string; name: string }[];
   /** The chip drawn as active; one matching no day leaves all inactive. */
@@ -20,7 +22,7 @@ export function SessionChips({ sessions, activeId, onSelect }: SessionChipsProps
             key={plannedSessionId}
             testID={`session-chip-${plannedSessionId}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            {...a11yState({ selected: active })}
             onPress={() => onSelect(plannedSessionId)}
             style={({ pressed }) => [styles.chip, active && styles.active, pressed && styles.pressed]}
           >

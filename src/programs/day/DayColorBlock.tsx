@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { isOneOf, type DayColorId, type Received } from '../../api/records/enums';
+import { a11yState } from '../../ui/a11yState';
 import { DayColorDot } from '../../ui/blocks/DayColorDot';
 import { useThemeScheme } from '../../ui/theme/useThemeScheme';
 import { DAY_COLOR_IDS, DAY_COLOR_LABEL_KEYS, dayColorHex, dayColorMap } from '../dayColors';
@@ -28,7 +29,7 @@ export function DayColorBlock({ sessionIdx, color, open, onToggle, onChoose }: D
         testID={`day-color-toggle-${sessionIdx}`}
         accessibilityRole="button"
         accessibilityLabel={t('programs.dayColor')}
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open })}
         onPress={onToggle}
         style={styles.toggle}
       >
@@ -43,7 +44,7 @@ export function DayColorBlock({ sessionIdx, color, open, onToggle, onChoose }: D
             testID={`day-color-none-${sessionIdx}`}
             accessibilityRole="button"
             accessibilityLabel={t('programs.dayColorNone')}
-            accessibilityState={{ selected: color === null }}
+            {...a11yState({ selected: color === null })}
             onPress={() => onChoose(null)}
             style={[styles.swatch, styles.noneSwatch, color === null && styles.ring]}
           >
@@ -55,7 +56,7 @@ export function DayColorBlock({ sessionIdx, color, open, onToggle, onChoose }: D
               testID={`day-color-${id}-${sessionIdx}`}
               accessibilityRole="button"
               accessibilityLabel={t(DAY_COLOR_LABEL_KEYS[id])}
-              accessibilityState={{ selected: color === id }}
+              {...a11yState({ selected: color === id })}
               onPress={() => onChoose(id)}
               style={[styles.swatch, styles.fill(colors[id]), color === id && styles.ring]}
             />

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import type { ExerciseMetric } from '../../api/records/enums';
 import { useExerciseImages } from '../../exercises/lookups';
+import { a11yState } from '../../ui/a11yState';
 import { Checkbox } from '../../ui/controls/Checkbox';
 import type { ProgramDraftExercise } from '../draft';
 import { HandleGlyph } from '../parts';
@@ -27,7 +28,7 @@ export const SelectionRow = memo(function SelectionRow({ ex, index, checked, onT
     <Pressable
       testID={`day-check-${index}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...a11yState({ checked })}
       onPress={() => onToggle(index)}
       style={styles.row}
     >

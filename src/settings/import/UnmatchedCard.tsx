@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { a11yState } from '../../ui/a11yState';
 import { Card } from '../../ui/blocks/Card';
 import type { UnmatchedExercise } from './importRecords';
 
@@ -41,7 +42,7 @@ export function UnmatchedCard({ item, decision, pickedName, onMap, onChooseFromC
                 key={suggestion.exerciseId}
                 testID={`suggest-${name}-${suggestion.exerciseId}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                {...a11yState({ selected: chosen })}
                 onPress={() => onMap(suggestion.exerciseId)}
                 style={[styles.chip, chosen && styles.chipChosen]}
               >

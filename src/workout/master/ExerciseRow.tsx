@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { a11yState } from '../../ui/a11yState';
 import { Checkbox } from '../../ui/controls/Checkbox';
 import { SELECT_LONG_PRESS_MS } from '../state/timings';
 import type { WorkoutExercise } from '../state/types';
@@ -66,7 +67,7 @@ export const SelectRow = memo(function SelectRow({ exercise, position, selected 
     <Pressable
       testID={`exercise-row-${position}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      {...a11yState({ checked: selected })}
       onPress={() => list.onToggle(position)}
       style={[styles.row, exercise.completed && styles.done]}
     >

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { formatNumber } from '../../l10n/format';
 import { weightUnitLabel, type UnitSystem, type WeightUnit } from '../../l10n/units';
+import { a11yState } from '../../ui/a11yState';
 import { Stepper } from '../../ui/controls/Stepper';
 import { Chip } from '../plates/Chip';
 import type { SetDraft } from '../state/types';
@@ -52,7 +53,7 @@ export const RpePills = memo(function RpePills({ rpe, dispatch }: { rpe: number 
               key={choice}
               testID={`set-rpe-${choice}`}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...a11yState({ selected })}
               onPress={() => dispatch({ type: 'rpePill', rpe: choice })}
               style={({ pressed }) => [parts.pill, selected && parts.pillSelected, pressed && parts.pressed]}
             >
@@ -71,7 +72,7 @@ export const WarmupSwitch = memo(function WarmupSwitch({ on, dispatch }: { on: b
     <Pressable
       testID="set-warmup"
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      {...a11yState({ checked: on })}
       onPress={() => dispatch({ type: 'warmup', on: !on })}
       style={({ pressed }) => [parts.toggle, on && parts.toggleOn, pressed && parts.pressed]}
     >

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import type { ExerciseMetric } from '../../api/records/enums';
 import type { LoggedSet } from '../../api/records/sessions';
+import { a11yState } from '../../ui/a11yState';
 import type { WarmupStep } from '../plates/warmupRamp';
 import { SELECT_LONG_PRESS_MS } from '../state/timings';
 import { cells, MetricCells, RpeCell } from './SetTableCells';
@@ -58,7 +59,7 @@ export const SetRow = memo(function SetRow({ row, metrics, unit, selecting, sele
       accessibilityRole="button"
       accessibilityLabel={setAccessibilityLabel(metrics, set, index, unit)}
       accessibilityHint={selecting ? 'Tap to select' : 'Tap to copy'}
-      accessibilityState={selecting ? { selected } : undefined}
+      {...(selecting ? a11yState({ selected }) : undefined)}
       onPress={() => onPress(index)}
       onLongPress={selecting ? undefined : () => onLongPress(index)}
       delayLongPress={SELECT_LONG_PRESS_MS}
