@@ -69,3 +69,42 @@ test('a user starts an empty workout, adds and groups exercises, survives a relo
   await screenshot(page, 'workout-summary-after-finish');
   expect(errors).toEqual([]);
 });
+
+test('a workout left open for hours can be saved as it is from the browser', async () => {
+  let errors: string[] = [];
+  const dialogs: string[] = [];
+  session = await openApp({
+    beforeLoad: (page) => {
+      errors = watchForErrors(page);
+      // "Set the end time?" answered no: saved as it is.
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+    },
+  });
+  const { page, preview } = session;
+  const { email, password } = preview.service.seedUser();
+  await shows(page, 'login-screen');
+  await signIn(page, email, password ?? '');
+  await shows(page, 'today-screen');
+  const startedAt = new Date(Date.now() - 6 * 3_600_000).toISOString();
+  await page.evaluate(
+    ([exerciseId, start]) => {
+      const exercise = { id: 'w1', exerciseId, name: 'Plank', note: null, completed: true, sets: [], targetSets: null, suggestion: null };
+      const record = { plannedSessionId: 'adhoc', sessionName: 'Workout', state: { exercises: [exercise], notes: '' }, startedAt: start };
+      localStorage.setItem('activeWorkout.v1', JSON.stringify(record));
+    },
+    [PLANK, startedAt],
+  );
+  await page.goto(new URL('/workout', page.url()).href);
+  await shows(page, 'workout-master-screen');
+
+  await page.getByTestId('submit').click();
+  await shows(page, 'workout-summary-screen');
+  expect(dialogs).toEqual([expect.stringContaining('Duration 6h')]);
+  const sessions = preview.service.state.users[0]?.sessions ?? [];
+  expect(sessions.map((logged) => logged.startedAt)).toEqual([startedAt]);
+  expect(Date.parse(sessions[0].performedAt) - Date.parse(startedAt)).toBeGreaterThanOrEqual(6 * 3_600_000);
+  expect(errors).toEqual([]);
+});
