@@ -27,6 +27,9 @@ export function WorkoutMasterRoute() {
   // Set from the send on; kept after success, so clearing the workout does not redirect here.
   const [saving, setSaving] = useState(false);
   const sending = useRef(false);
+  // One question at a time: a second tap on Finish before the first question is answered (it
+  // takes a moment to show) asks nothing more.
+  const asking = useRef(false);
 
   const log = async (submission: WorkoutSubmission, end: string) => {
     // Two quick confirmations must not send the workout twice.
@@ -48,6 +51,14 @@ export function WorkoutMasterRoute() {
   };
 
   const finish = (submission: WorkoutSubmission) => {
+    if (asking.current || sending.current) return;
+    asking.current = true;
+    const answered =
+      (then: () => void = () => {}) =>
+      () => {
+        asking.current = false;
+        then();
+      };
     // The end is the moment of the press, not of a later answer.
     const end = new Date().toISOString();
     if (startedAt && isOverlongWorkout(startedAt, end)) {
@@ -57,20 +68,25 @@ export function WorkoutMasterRoute() {
         t('workout.longDurationTitle'),
         t('workout.longDurationMsg', { hours: workoutHours(startedAt, end) }),
         [
-          { text: t('workout.saveAsIs'), onPress: () => void log(submission, end) },
-          { text: t('workout.fixEndTime'), onPress: () => setEditorVisible(true) },
+          { text: t('workout.saveAsIs'), onPress: answered(() => void log(submission, end)) },
+          { text: t('workout.fixEndTime'), onPress: answered(() => setEditorVisible(true)) },
         ],
-        { cancelable: false },
+        { cancelable: false, onDismiss: answered() },
       );
       return;
     }
     const skipped = skippedCount(submission);
     const message =
       skipped > 0 ? `${t('workout.finishMsg')} ${t('workout.finishSkippedMsg', { count: skipped })}` : t('workout.finishMsg');
-    Alert.alert(t('workout.finishTitle'), message, [
-      { text: t('common.cancel'), style: 'cancel' },
-      { text: t('workout.finishConfirm'), onPress: () => void log(submission, end) },
-    ]);
+    Alert.alert(
+      t('workout.finishTitle'),
+      message,
+      [
+        { text: t('common.cancel'), style: 'cancel', onPress: answered() },
+        { text: t('workout.finishConfirm'), onPress: answered(() => void log(submission, end)) },
+      ],
+      { onDismiss: answered() },
+    );
   };
 
   const confirmDiscard = () =>
@@ -80,6 +96,8 @@ export function WorkoutMasterRoute() {
         text: t('common.delete'),
         style: 'destructive',
         onPress: () => {
+          // Answered after the workout went off to be logged: it is the log's now.
+          if (sending.current) return;
           discard();
           router.replace('/(app)/today');
         },
@@ -110,7 +128,9 @@ export function WorkoutMasterRoute() {
         error={error}
         onOpenExercise={openExercise}
         onOpenSuperset={openSuperset}
-        onDiscard={confirmDiscard}
+        // Once it is on its way the workout is being logged: deleting it then would leave the
+        // user on the summary of a workout they had deleted.
+        onDiscard={saving ? undefined : confirmDiscard}
       />
       {editorEnd !== null && (
         <EndTimeEditor

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useRouter } from 'expo-router';
-import { Alert, Pressable, View } from 'react-native';
+import { Alert, Pressable, View, type AlertButton } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { fakeService } from '../../../fake-service/jest';
@@ -143,6 +143,20 @@ describe('finishing a workout', () => {
     expect(fakeService.count('POST /logged-sessions')).toBe(1);
   });
 
+  it('asks once for two quick taps on Finish, and again once the question was cancelled', async () => {
+    await openWorkout({ exercises: [ex('a', { exerciseId: BENCH, sets: [benchSet] })] });
+    await waitFor(() => expect(screen.getByTestId('submit')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId('submit'));
+    fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+    await pressAlertButton('Cancel');
+    await pressFinish();
+    expect(Alert.alert).toHaveBeenCalledTimes(2);
+    await pressAlertButton('Finish');
+    await findScreen('workout-summary-screen');
+    expect(fakeService.count('POST /logged-sessions')).toBe(1);
+  });
+
   it('waits for the exercise list before finishing, so timed and distance values are never nulled', async () => {
     const list = fakeService.hold('GET /exercises');
     storeSignedInUser();
@@ -217,6 +231,24 @@ describe('discarding a workout', () => {
     expect(app.getPathname()).toBe('/today');
     await waitFor(async () => expect(await storedWorkout()).toBeNull());
     expect(fakeService.count('POST /logged-sessions')).toBe(0);
+  });
+
+  it('deletes nothing once the workout is on its way to be logged', async () => {
+    await openWorkout({ exercises: [ex('a', { exerciseId: BENCH, sets: [benchSet] })] });
+    // A discard question still open when the log is sent, as a slow dialog can leave it.
+    fireEvent.press(screen.getByTestId('discard-workout'));
+    const discardButtons = lastAlert()[2] as AlertButton[];
+    const held = fakeService.hold('POST /logged-sessions');
+    await pressFinish();
+    await pressAlertButton('Finish');
+    await waitFor(() => expect(screen.getByText('Saving…')).toBeTruthy());
+    expect(screen.queryByTestId('discard-workout')).toBeNull();
+    await act(async () => discardButtons.find((button) => button.text === 'Delete')?.onPress?.());
+    expect(await storedWorkout()).not.toBeNull();
+
+    await act(async () => held.release());
+    await findScreen('workout-summary-screen');
+    expect(fakeService.state.users[0].sessions).toHaveLength(1);
   });
 });
 
