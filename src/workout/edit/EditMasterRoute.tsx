@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { StackActions } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import { buildWorkoutShareText } from '../share/shareText';
 import { WorkoutMaster, type WorkoutSubmission } from '../WorkoutMaster';
 import { routeParam } from '../routeParams';
 import { useWorkoutSession } from '../workoutSession';
+import { closeWhatLiesAbove } from './closeAbove';
 import { buildEditRequest, sessionContext, startForEnd } from './editRequest';
 import { useEditFlowRouteKey } from './flowRoute';
 import { useDeleteSession, useUpdateSession } from './sessionMutations';
@@ -49,6 +50,7 @@ export function EditMasterRoute() {
   const deleted = useRef(false);
   const busy = useRef(false);
   const shown = useRef(true);
+  const openingSummary = useRef(false);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -60,6 +62,13 @@ export function EditMasterRoute() {
   const end = newEnd ?? session?.performedAt;
 
   useLeaveGuard(() => unsaved && !done.current);
+
+  // Back on the master, the summary can be opened again.
+  useFocusEffect(
+    useCallback(() => {
+      openingSummary.current = false;
+    }, []),
+  );
 
   /**
    * Takes the flow itself off the history's stack: back to the screen that opened it, else the
@@ -100,8 +109,12 @@ export function EditMasterRoute() {
       done.current = true;
       deleted.current = true;
       // A delete that ends after the user left does not pull them back to the history. The
-      // history's first screen is taken back to where it lies beneath, else put in place.
-      if (shown.current) router.dismissTo(HISTORY);
+      // summary opened meanwhile shows the deleted session: it goes first, so that the history's
+      // first screen is taken back to where it lies beneath it (else put in place), flow and all.
+      if (shown.current) {
+        closeWhatLiesAbove(navigation);
+        router.dismissTo(HISTORY);
+      }
     } catch {
       if (shown.current) Alert.alert(t('history.deleteFailed'), t('history.deleteFailedMsg'));
     } finally {
@@ -115,6 +128,13 @@ export function EditMasterRoute() {
       { text: t('common.cancel'), style: 'cancel' },
       { text: t('common.delete'), style: 'destructive', onPress: () => void deleteSession() },
     ]);
+  };
+
+  const openSummary = () => {
+    // A second tap before the summary has covered the master would open it twice.
+    if (openingSummary.current) return;
+    openingSummary.current = true;
+    router.push({ pathname: '/(app)/workout-summary/[sessionId]', params: { sessionId: id } });
   };
 
   const share = () => {
@@ -146,7 +166,7 @@ export function EditMasterRoute() {
         onOpenExercise={openExercise}
         onOpenSuperset={openSuperset}
         onShare={share}
-        onSummary={() => router.push({ pathname: '/(app)/workout-summary/[sessionId]', params: { sessionId: id } })}
+        onSummary={openSummary}
         onDelete={confirmDelete}
       />
       {session && end !== undefined && (

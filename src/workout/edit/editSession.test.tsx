@@ -220,6 +220,21 @@ describe('saving', () => {
     expect(body.performedAt).toBe(session.performedAt);
   });
 
+  it('sends one save for a double tap', async () => {
+    const { session } = await openEdit({ exercises: EXERCISES });
+    await typeNotes('edited');
+    await waitFor(() => expect(screen.getByTestId('submit')).not.toBeDisabled());
+    const submit = screen.getByTestId('submit');
+    // Both before the pending state has been drawn.
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await findScreen('history-screen');
+    await settle();
+    expect(sentUpdates(session.id)).toHaveLength(1);
+  });
+
   it('keeps every edit after a failed save; the next press clears the error and leaves', async () => {
     const { session } = await openEdit({ exercises: EXERCISES });
     await typeNotes('edited');
@@ -423,6 +438,24 @@ describe('leaving with unsaved changes', () => {
   });
 });
 
+describe('the summary', () => {
+  it('opens once for a double tap, and again after coming back', async () => {
+    const { app } = await openEdit({ exercises: EXERCISES });
+    const open = screen.getByTestId('open-summary');
+    fireEvent.press(open);
+    fireEvent.press(open);
+    await findScreen('workout-summary-screen');
+    expect(stackOf(app, '(app)')).toEqual(['(tabs)', 'workout-summary/[sessionId]']);
+    await act(async () => {
+      router.back();
+    });
+    await findScreen('workout-master-screen');
+    fireEvent.press(screen.getByTestId('open-summary'));
+    await findScreen('workout-summary-screen');
+    expect(stackOf(app, '(app)')).toEqual(['(tabs)', 'workout-summary/[sessionId]']);
+  });
+});
+
 describe('a request that ends after the flow was left', () => {
   async function openOverDay() {
     const opened = await openEdit({ exercises: EXERCISES });
@@ -518,6 +551,21 @@ describe('a request that ends after the flow was left', () => {
     });
     await findScreen('history-day-screen');
     expect(alerts().map(([title]) => title)).not.toContain('Discard changes?');
+  });
+
+  it('a delete that ends while the summary is open closes it and the flow, on the history', async () => {
+    const { app } = await openOverDay();
+    const held = fakeService.hold('DELETE /logged-sessions/:id');
+    fireEvent.press(screen.getByTestId('delete-session'));
+    await pressAlertButton('Delete');
+    fireEvent.press(screen.getByTestId('open-summary'));
+    await findScreen('workout-summary-screen');
+    await act(async () => held.release());
+    await findScreen('history-screen');
+    await settle();
+    expect(app.getPathname()).toBe('/history');
+    expect(stackOf(app, '(app)')).toEqual(['(tabs)']);
+    expect(historyStack(app)).toEqual(['index']);
   });
 
   it('a delete does not pull the user back to the history, nor tells of a failure', async () => {
