@@ -452,6 +452,23 @@ describe('leaving the editor', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
+  it('takes no edit of the program while a save runs, so nothing typed meanwhile is lost unseen', async () => {
+    const program = storedProgram();
+    await openStored(program.id);
+    fireEvent.changeText(screen.getByTestId('program-name'), 'Split 2');
+    const held = fakeService.hold('PUT /programs/:id');
+    press('save-program');
+    await waitFor(() => expect(fakeService.count('PUT /programs/:id')).toBe(1));
+    expect(screen.getByTestId('program-name').props.editable).toBe(false);
+    fireEvent.changeText(screen.getByTestId('program-name'), 'Split 3');
+    press('duplicate-day-0');
+    expect(screen.getByTestId('program-name')).toHaveDisplayValue('Split 2');
+    expect(dayTitles()).toEqual(['Upper', 'Lower']);
+    held.release();
+    await findScreen('programs-list-screen');
+    expect(fakeService.state.users[0].programs[0]).toMatchObject({ name: 'Split 2' });
+  });
+
   it('opens days again once a save has failed', async () => {
     const program = storedProgram();
     await openStored(program.id);
@@ -459,6 +476,7 @@ describe('leaving the editor', () => {
     fakeService.failWith('PUT /programs/:id', 503);
     press('save-program');
     await screen.findByTestId('program-save-error');
+    expect(screen.getByTestId('program-name').props.editable).toBe(true);
     press('day-1');
     expect(await screen.findByTestId('day-name')).toHaveDisplayValue('Lower');
   });

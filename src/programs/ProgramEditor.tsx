@@ -121,6 +121,12 @@ export function ProgramEditor({
     if (error !== null) saveSent.current = false;
   }, [error]);
 
+  // While a save runs the program view takes no edit: the route leaves the editor once the sent
+  // draft is stored, and anything changed meanwhile would be dropped unseen.
+  const edit = useCallback((action: ProgramDraftAction) => {
+    if (!saveSent.current) dispatch(action);
+  }, []);
+
   const openDayIdx = openDayKey === null ? -1 : draft.sessions.findIndex((day) => day.key === openDayKey);
   const openDay = openDayIdx === -1 ? null : draft.sessions[openDayIdx];
 
@@ -148,7 +154,7 @@ export function ProgramEditor({
   const addDay = () => {
     if (saveSent.current) return;
     setAddedAfter(dayCount);
-    dispatch({ type: 'addSession', name: t('programs.newDayName', { n: dayCount + 1 }) });
+    edit({ type: 'addSession', name: t('programs.newDayName', { n: dayCount + 1 }) });
   };
 
   const onOpen = useCallback((key: string) => {
@@ -218,12 +224,12 @@ export function ProgramEditor({
     onSave(draft);
   };
 
-  const dayList = useMemo<DayListContextValue>(() => ({ dispatch, onOpen, t }), [onOpen, t]);
+  const dayList = useMemo<DayListContextValue>(() => ({ dispatch: edit, onOpen, t }), [edit, onOpen, t]);
   // Built once per editor: a day's drag takes over only after a hold, so a swipe scrolls.
   const panGesture = useMemo(() => Gesture.Pan().activateAfterLongPress(DRAG_PAN_ACTIVATE_MS), []);
   const onReorderDays = useCallback(
-    ({ from, to }: ReorderableListReorderEvent) => dispatch({ type: 'moveSession', from, to }),
-    [],
+    ({ from, to }: ReorderableListReorderEvent) => edit({ type: 'moveSession', from, to }),
+    [edit],
   );
 
   const overlays = (
@@ -280,7 +286,8 @@ export function ProgramEditor({
           <TextInput
             testID="program-name"
             value={draft.name}
-            onChangeText={(text) => dispatch({ type: 'setName', name: programNameFromInput(text) })}
+            onChangeText={(text) => edit({ type: 'setName', name: programNameFromInput(text) })}
+            editable={!saveUnderWay}
             placeholder={t('programs.programNamePlaceholder')}
             placeholderTextColor={theme.color.subtle}
             maxLength={PROGRAM_NAME_MAX}
