@@ -21,7 +21,8 @@ export type SessionOperations = {
   /**
    * New tokens of the same user (after a password change); only `token` and `refreshToken` are
    * read. Never fails for the secure store: when it refuses the pair, the pair is held in memory
-   * for the rest of the run, since the server has already revoked the stored one.
+   * for the rest of the run, since the server has already revoked the stored one. Fails with
+   * `SessionChangedError`, changing nothing, while no session is in hand (one is ending).
    */
   replaceSession(tokens: Pick<SessionTokens, 'token' | 'refreshToken'>): Promise<void>;
   logout(): Promise<void>;
@@ -162,13 +163,17 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
       analytics.track('login', { method: 'vk' });
     },
 
-    replaceSession: (tokens) =>
-      changingSession(async () => {
+    replaceSession: (tokens) => {
+      // Only a session in hand goes on with new tokens; one that is ending (a sign-out reading
+      // its pair) or starting has none to replace, and taking these would sign it back in.
+      if (current === null) return Promise.reject(new SessionChangedError());
+      return changingSession(async () => {
         await keepPair({ access: tokens.token, refresh: tokens.refreshToken }, true);
         current = {};
         // The same user goes on: requests in flight may still be resent with the new token.
         changeToken(tokens.token, { renewed: true });
-      }),
+      });
+    },
 
     async logout() {
       // Ended before anything is awaited: no refresh from here on renews it.

@@ -140,3 +140,22 @@ describe('the next user signs in while the last session is still at work', () =>
     expectStillSignedIn(result, next.user.id);
   });
 });
+
+describe('a sign-out and new tokens of the same user', () => {
+  it('tokens handed over while the sign-out reads the pair sign nobody back in', async () => {
+    const { result, user } = await harness.renderSignedIn();
+    const fresh = fakeService.issueTokens(user.id);
+    const reads = secureStoreMemory.holdReads();
+    let loggingOut: Promise<void> = Promise.resolve();
+    let replacing: Promise<unknown> = Promise.resolve();
+    act(() => {
+      loggingOut = result.current.logout();
+      replacing = result.current.replaceSession(fresh).catch((error: unknown) => error);
+    });
+    reads.release();
+    await act(() => loggingOut);
+
+    expect(await replacing).toBeInstanceOf(SessionChangedError);
+    expectSignedOut(result);
+  });
+});
