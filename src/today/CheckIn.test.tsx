@@ -205,20 +205,56 @@ describe('CheckIn', () => {
     expect((fakeService.requests('POST /signals')[0].body as { signals: { value: number }[] }).signals[0].value).toBeCloseTo(7.3333333, 6);
   });
 
-  it('records one check-in when it is confirmed twice before the first has been saved', async () => {
+  it('asks one question at a time, so a quick second tap records nothing more', async () => {
+    recordAlerts();
+    await openCheckIn();
+    fireEvent.press(screen.getByTestId('submit-checkin'));
+    fireEvent.press(screen.getByTestId('submit-checkin'));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    await pressAlertButton('Confirm');
+    await findScreen('today-screen');
+    expect(fakeService.count('POST /signals')).toBe(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['cancelled', () => pressAlertButton('Cancel')],
+    ['dismissed', async () => act(() => (Alert.alert as jest.Mock).mock.calls.at(-1)[3].onDismiss())],
+  ])('asks again once the question was %s', async (_name, answer) => {
+    recordAlerts();
+    await openCheckIn();
+    fireEvent.press(screen.getByTestId('submit-checkin'));
+    await answer();
+    fireEvent.press(screen.getByTestId('submit-checkin'));
+    expect(Alert.alert).toHaveBeenCalledTimes(2);
+    await pressAlertButton('Confirm');
+    await findScreen('today-screen');
+    expect(fakeService.count('POST /signals')).toBe(1);
+  });
+
+  it.each([
+    ['while the first is on its way', false],
+    ['after the first was saved', true],
+  ])('records one check-in when a question asked before the button turned off is confirmed %s', async (_name, savedFirst) => {
     recordAlerts();
     await openCheckIn();
     const held = fakeService.hold('POST /signals');
     fireEvent.press(screen.getByTestId('submit-checkin'));
-    fireEvent.press(screen.getByTestId('submit-checkin'));
-    const [first, second] = (Alert.alert as jest.Mock).mock.calls.map((call) => call[2][1]);
     await act(async () => {
-      first.onPress();
-      second.onPress();
+      await pressAlertButton('Confirm');
+      // Before the screen has drawn the save under way.
+      fireEvent.press(screen.getByTestId('submit-checkin'));
     });
+    expect(Alert.alert).toHaveBeenCalledTimes(2);
+    if (savedFirst) {
+      held.release();
+      await findScreen('today-screen');
+    }
+    await pressAlertButton('Confirm');
     held.release();
     await findScreen('today-screen');
-    expect(fakeService.count('POST /signals')).toBe(1);
+    await waitFor(() => expect(appQueryClient.isMutating()).toBe(0));
+    // Once saved, a second one would go out as a correction of it.
+    expect([fakeService.count('POST /signals'), fakeService.count('PATCH /signals')]).toEqual([1, 0]);
   });
 
   it('leaves the user where they went when the save ends after they left', async () => {

@@ -62,7 +62,8 @@ export function CheckIn() {
   const editing = today !== null;
 
   const save = async (values: CheckinValues) => {
-    // A second confirmation while the first is on its way would record the check-in twice.
+    // A second confirmation while the first is on its way, or after it was saved, would record
+    // the check-in twice.
     if (saving.current) return;
     saving.current = true;
     setError(null);
@@ -78,7 +79,9 @@ export function CheckIn() {
       if (shown.current) setError(t(todays ? 'checkin.updateError' : 'checkin.saveError'));
       return;
     }
-    saving.current = false;
+    // Left set: the screen is on its way out, and a question asked in the moment before the
+    // button turned off would otherwise record the check-in a second time.
+
     // Signed out meanwhile: the check-in is the old account's, and so is its running workout;
     // neither the event, the refresh nor the notice belongs to whoever is here now.
     if (currentAuthSession() !== session) return;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
@@ -37,15 +37,31 @@ export function CheckinForm({ initial, onSubmit, submitting, submitLabel }: Chec
   // Every field holds whole numbers only, whatever the stepper reports (typed 7.6 holds 8).
   const setField = (name: keyof Fields) => (value: number) => setFields((current) => ({ ...current, [name]: Math.round(value) }));
 
+  // Two quick taps would otherwise stack two questions, and the second, confirmed after the
+  // first was saved, would record the check-in again.
+  const asking = useRef(false);
+
   const confirm = () => {
+    if (asking.current) return;
+    asking.current = true;
+    const answered = () => {
+      asking.current = false;
+    };
     const { hours, minutes, soreness, energy } = fields;
     Alert.alert(
       t('checkin.confirmTitle'),
       t('checkin.confirmMessage', { sleepH: hours, sleepM: minutes, soreness, energy }),
       [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t('checkin.confirm'), onPress: () => onSubmit({ sleepHours: joinSleepHours(hours, minutes), soreness, energy }) },
+        { text: t('common.cancel'), style: 'cancel', onPress: answered },
+        {
+          text: t('checkin.confirm'),
+          onPress: () => {
+            answered();
+            onSubmit({ sleepHours: joinSleepHours(hours, minutes), soreness, energy });
+          },
+        },
       ],
+      { onDismiss: answered },
     );
   };
 
