@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert } from 'react-native';
 
+import { currentAuthSession } from '../../api/transport';
 import { useActiveWorkout } from '../ActiveWorkoutProvider';
 import { WorkoutMaster, type WorkoutSubmission } from '../WorkoutMaster';
 import { EndTimeEditor } from './EndTimeEditor';
@@ -38,8 +39,12 @@ export function WorkoutMasterRoute() {
     setError(null);
     const request = buildLogRequest(plannedSessionId, startedAt, end, submission);
     setSaving(true);
+    const account = currentAuthSession();
     try {
       const created = await logSession.mutateAsync(request);
+      // Signed out meanwhile: the session is logged for the account that sent it, and its
+      // summary is nothing to open for whoever is here now.
+      if (currentAuthSession() !== account) return;
       router.replace('/(app)/(tabs)/today');
       router.push({ pathname: '/(app)/workout-summary/[sessionId]', params: { sessionId: created.id } });
       discard();
