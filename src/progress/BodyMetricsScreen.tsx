@@ -9,17 +9,15 @@ import type { BodyMetric } from '../api/records/enums';
 import { formatDate, formatNumber } from '../l10n/format';
 import { toDisplay, unitLabelKey, useUnitSystem } from '../l10n/units';
 import { a11yState } from '../ui/a11yState';
-import { Card } from '../ui/blocks/Card';
 import { Button } from '../ui/controls/Button';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { dayGroups, localDayIso, metricKind, metricSeries, METRICS, periodCutoff, type DayGroup } from './body/bodyMetrics';
 import { useBodyMeasurements, useDeleteBodyDay } from './body/queries';
-import { LineArea } from './charts/LineArea';
 import { withTickLabels } from './charts/ticks';
 import { LoadStateLines } from './LoadStateLines';
 import { loadView } from './loadView';
-import { SectionTitle } from './parts';
+import { ChartCard, SectionTitle } from './parts';
 import { PeriodPicker } from './PeriodPicker';
 import { useProgressPeriod } from './useProgressPeriod';
 
@@ -61,7 +59,7 @@ export function BodyMetricsScreen() {
   const latestText =
     latest !== undefined
       ? `${formatNumber(toDisplay(latest.value, kind, system), oneDecimal)} ${t(unitLabelKey(kind, system))}`
-      : null;
+      : undefined;
 
   const confirmDelete = (day: string) =>
     Alert.alert(t('body.deleteDayTitle'), t('body.deleteDayMsg'), [
@@ -97,19 +95,14 @@ export function BodyMetricsScreen() {
           );
         })}
       </ScrollView>
-      <Card style={styles.card}>
-        <View style={styles.cardHead}>
-          <Text style={styles.cardTitle}>{t(`body.metric.${metric}`)}</Text>
-          {latestText !== null && <Text style={styles.latest}>{latestText}</Text>}
-        </View>
-        {series.length === 0 && !query.isError ? (
-          <Text testID="body-series-empty" style={styles.muted}>
-            {t('body.empty')}
-          </Text>
-        ) : (
-          <LineArea points={chartPoints} />
-        )}
-      </Card>
+      <ChartCard
+        title={t(`body.metric.${metric}`)}
+        latest={latestText}
+        points={chartPoints}
+        empty={series.length === 0 && !query.isError}
+        emptyText={t('body.empty')}
+        emptyTestID="body-series-empty"
+      />
       {days.length > 0 && <SectionTitle>{t('body.history')}</SectionTitle>}
       {days.map((group) => (
         <DayRow
@@ -180,24 +173,6 @@ const styles = StyleSheet.create((theme) => ({
   },
   chipLabelChosen: {
     color: '#ffffff',
-  },
-  card: {
-    padding: theme.space(3),
-    gap: theme.space(2),
-  },
-  cardHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'baseline',
-  },
-  cardTitle: {
-    ...theme.typography.title,
-    color: theme.color.text,
-  },
-  latest: {
-    color: theme.color.text,
-    fontSize: theme.typography.body.fontSize,
-    fontWeight: '700',
   },
   muted: {
     color: theme.color.subtle,

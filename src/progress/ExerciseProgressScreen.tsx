@@ -13,14 +13,13 @@ import { useUnitSystem } from '../l10n/units';
 import { Card } from '../ui/blocks/Card';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
-import { LineArea } from './charts/LineArea';
 import { bucketDate, withTickLabels } from './charts/ticks';
 import { formatLoggedSet } from './exercise/formatLoggedSet';
 import { Pr } from './exercise/Pr';
 import { useExerciseProgress } from './exercise/queries';
 import { LoadStateLines } from './LoadStateLines';
 import { loadView } from './loadView';
-import { SectionTitle } from './parts';
+import { ChartCard, SectionTitle } from './parts';
 import { PeriodPicker } from './PeriodPicker';
 import { useProgressPeriod } from './useProgressPeriod';
 
@@ -64,19 +63,14 @@ function ReportView({ report }: { report: ExerciseProgressReport }) {
 
   return (
     <>
-      <Card style={styles.card}>
-        <View style={styles.cardHead}>
-          <Text style={styles.cardTitle}>{t(metricLabelKey(metric))}</Text>
-          {last !== undefined && <Text style={styles.latest}>{formatMetricValue(metric, last.value)}</Text>}
-        </View>
-        {series.length === 0 ? (
-          <Text testID="series-empty" style={styles.muted}>
-            {t('stats.empty')}
-          </Text>
-        ) : (
-          <LineArea points={points} />
-        )}
-      </Card>
+      <ChartCard
+        title={t(metricLabelKey(metric))}
+        latest={last !== undefined ? formatMetricValue(metric, last.value) : undefined}
+        points={points}
+        empty={series.length === 0}
+        emptyText={t('stats.empty')}
+        emptyTestID="series-empty"
+      />
       {records.length > 0 && (
         <View style={styles.tiles}>
           {records.map((record, i) => {
@@ -108,24 +102,6 @@ function HistoryRow({ entry }: { entry: ExerciseHistoryEntry }) {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  card: {
-    padding: theme.space(3),
-    gap: theme.space(2),
-  },
-  cardHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'baseline',
-  },
-  cardTitle: {
-    ...theme.typography.title,
-    color: theme.color.text,
-  },
-  latest: {
-    color: theme.color.text,
-    fontSize: theme.typography.body.fontSize,
-    fontWeight: '700',
-  },
   muted: {
     color: theme.color.subtle,
     fontSize: theme.typography.caption.fontSize,

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { Card } from '../ui/blocks/Card';
 import { Sheet } from '../ui/sheets/Sheet';
+import { LineArea } from './charts/LineArea';
+import type { ChartPoint } from './charts/ticks';
 
 // Small pieces the progress screens draw alike.
 
@@ -27,6 +30,36 @@ export function SectionTitle({ children }: { children: ReactNode }) {
 /** The "›" at the end of a row that opens something. */
 export function Chevron() {
   return <Text style={styles.chevron}>›</Text>;
+}
+
+export type ChartCardProps = {
+  title: string;
+  /** The latest value in its display unit; nothing shows without one. */
+  latest?: string;
+  points: readonly ChartPoint[];
+  /** The line shown instead of the chart while `empty` holds. */
+  empty: boolean;
+  emptyText: string;
+  emptyTestID: string;
+};
+
+/** A series' card: its name and latest value above the curve, or a line saying there is none. */
+export function ChartCard({ title, latest, points, empty, emptyText, emptyTestID }: ChartCardProps) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.cardHead}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        {latest !== undefined && <Text style={styles.latest}>{latest}</Text>}
+      </View>
+      {empty ? (
+        <Text testID={emptyTestID} style={styles.muted}>
+          {emptyText}
+        </Text>
+      ) : (
+        <LineArea points={points} />
+      )}
+    </Card>
+  );
 }
 
 /** Share of the screen's height a list sheet may take. */
@@ -62,6 +95,28 @@ const styles = StyleSheet.create((theme) => ({
     color: theme.color.text,
     fontSize: theme.typography.caption.fontSize,
     fontWeight: '600',
+  },
+  card: {
+    padding: theme.space(3),
+    gap: theme.space(2),
+  },
+  cardHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+  },
+  cardTitle: {
+    ...theme.typography.title,
+    color: theme.color.text,
+  },
+  latest: {
+    color: theme.color.text,
+    fontSize: theme.typography.body.fontSize,
+    fontWeight: '700',
+  },
+  muted: {
+    color: theme.color.subtle,
+    fontSize: theme.typography.caption.fontSize,
   },
   sectionTitle: {
     ...theme.typography.title,
