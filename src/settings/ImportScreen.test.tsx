@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import { router } from 'expo-router';
@@ -7,6 +8,7 @@ import { catalogEntry } from '../../fake-service/catalog';
 import { addCustomExercise } from '../../fake-service/exerciseControls';
 import { fakeService } from '../../fake-service/jest';
 import { importFixture, type ImportFixture } from '../../test/importFixtures';
+import { HISTORY_VIEW_KEY } from '../history/historyView';
 import { findScreen, renderApp, storeSignedInUser } from '../../test/renderApp';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -78,6 +80,24 @@ describe('ImportScreen', () => {
 
     press('import-open-history');
     await findScreen('history-screen');
+  });
+
+  it('shows the imported workouts on opening a history fetched just before the import', async () => {
+    await AsyncStorage.setItem(HISTORY_VIEW_KEY, 'list');
+    const { user } = storeSignedInUser();
+    renderApp('/(app)/(tabs)/history');
+    await findScreen('history-list');
+    expect(screen.queryByTestId(/^session-/)).toBeNull();
+
+    act(() => router.navigate('/(app)/(tabs)/settings/import'));
+    await findScreen('import-pick');
+    await pickAndPreview('strong-export.csv');
+    press('import-run');
+    await findScreen('import-result');
+    press('import-open-history');
+    await findScreen('history-list');
+    expect(user.sessions).toHaveLength(2);
+    for (const session of user.sessions) await findScreen(`session-${session.id}`);
   });
 
   it('shows the cards at exactly half unmatched, maps one from the catalog and skips the other', async () => {

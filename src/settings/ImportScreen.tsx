@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +7,7 @@ import { ExercisePicker } from '../exercises/picker/ExercisePicker';
 import { useSingleFlight } from '../session/useSingleFlight';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
+import { markLoggedWorkoutsStale } from '../workout/finish/useLogSession';
 import { pickImportFile } from './import/importFiles';
 import type { ImportFile } from './import/importRecords';
 import { commitImport, errorMessage, previewImport } from './import/importRequests';
@@ -15,12 +17,14 @@ import { importReducer, initialImportState, mappingsPayload } from './import/imp
 /**
  * Brings workouts from a CSV export of Strong, Hevy or this app into the history. The file is
  * uploaded twice: for a preview (what it holds, which names found no match), then with a
- * decision for every unmatched name. Nothing of it is kept once the screen closes, and no
- * cached query is touched: the history shows the workouts when it is next fetched.
+ * decision for every unmatched name. Nothing of it is kept once the screen closes. A commit
+ * marks stale what a logged workout does, so the history, progress and Today show the imported
+ * workouts at once instead of a list fetched moments before.
  */
 export function ImportScreen() {
   const { t } = useTranslation();
   const router = useRouter();
+  const queryClient = useQueryClient();
   const [state, dispatch] = useReducer(importReducer, initialImportState);
   // The unmatched name the exercise picker is open for.
   const [pendingName, setPendingName] = useState<string | null>(null);
@@ -64,7 +68,9 @@ export function ImportScreen() {
     void exclusive(async () => {
       dispatch({ type: 'importing' });
       try {
-        dispatch({ type: 'committed', result: await commitImport(file, mappings) });
+        const result = await commitImport(file, mappings);
+        markLoggedWorkoutsStale(queryClient);
+        dispatch({ type: 'committed', result });
       } catch (error) {
         // The failure's line stays: the phase goes back to "preview" without a silent preview.
         skipNextFocusRun.current = true;

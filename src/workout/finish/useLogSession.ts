@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { logSession } from '../../api/endpoints/loggedSessions';
 import { queryKeys } from '../../api/queryKeys';
@@ -21,6 +21,16 @@ export const LOGGED_WORKOUT_KEYS = [
 ] as const;
 
 /**
+ * Marks stale, without waiting for the refetches, every query that logged sessions feed: after
+ * a workout is logged, and after sessions arrive by another way (an import).
+ */
+export function markLoggedWorkoutsStale(queryClient: QueryClient): void {
+  for (const queryKey of LOGGED_WORKOUT_KEYS) {
+    void queryClient.invalidateQueries({ queryKey: [...queryKey] });
+  }
+}
+
+/**
  * Sends the workout once (mutations are not retried) and yields the created session. Before the
  * caller hears of success it records "workout_finished" and marks stale, without waiting for the
  * refetches, every query the new session changes.
@@ -31,9 +41,7 @@ export function useLogSession() {
     mutationFn: (request) => logSession(request),
     onSuccess: (_created, request) => {
       analytics.track('workout_finished', finishedEventParams(request));
-      for (const queryKey of LOGGED_WORKOUT_KEYS) {
-        void queryClient.invalidateQueries({ queryKey: [...queryKey] });
-      }
+      markLoggedWorkoutsStale(queryClient);
     },
   });
 }
