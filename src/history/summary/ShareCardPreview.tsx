@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import type { SessionInsights } from '../../api/records/insights';
 import type { LoggedSession } from '../../api/records/sessions';
+import { a11yState } from '../../ui/a11yState';
 import { SHARE_CARD_WIDTH, ShareCard } from './ShareCard';
 import { shareWorkoutImage } from './shareWorkoutImage';
 
@@ -68,7 +69,7 @@ export function ShareCardPreview({ open, onClose, data, session, exName }: Share
           <Pressable
             testID="share-image-confirm"
             accessibilityRole="button"
-            accessibilityState={{ busy }}
+            {...a11yState({ busy })}
             onPress={() => void share()}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
