@@ -47,6 +47,8 @@ test('a user starts an empty workout, adds and groups exercises, survives a relo
   await page.getByTestId('exercise-row-0').click();
   await page.getByTestId('exercise-row-1').click();
   expect(await page.getByTestId('exercise-row-0').getAttribute('aria-checked')).toBe('true');
+  // Each row is the one checkbox a screen reader meets; the box inside it is only drawn.
+  expect(await page.getByRole('checkbox').count()).toBe(2);
   await page.getByTestId('group-superset').click();
   await page.getByText('A1 · Barbell Bench Press').waitFor();
   await screenshot(page, 'workout-master-superset');

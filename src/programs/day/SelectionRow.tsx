@@ -39,7 +39,7 @@ export const SelectionRow = memo(function SelectionRow({ ex, index, checked, onT
       <View style={styles.texts}>
         <NameAndPlan name={name} presc={prescriptionText(ex, exMetrics(ex.exerciseId))} />
       </View>
-      <Checkbox checked={checked} accessibilityLabel={name} />
+      <Checkbox checked={checked} accessible={false} />
     </Pressable>
   );
 });

@@ -17,4 +17,12 @@ describe('Checkbox', () => {
     expect(box.props.accessibilityState).toEqual({ checked });
     expect(screen.queryByText('✓') !== null).toBe(checked);
   });
+
+  it('only draws its state when the row around it reports it', () => {
+    render(<Checkbox checked accessible={false} testID="row-box" />);
+    expect(screen.queryByRole('checkbox', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('row-box', { includeHiddenElements: true })).toHaveStyle({ backgroundColor: dark.accent });
+    expect(screen.queryByText('✓')).toBeNull();
+    expect(screen.getByText('✓', { includeHiddenElements: true })).toBeTruthy();
+  });
 });

@@ -7,17 +7,22 @@ export type CheckboxProps = {
   checked: boolean;
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * False when the row around the box already reports itself as the checkbox with its state:
+   * the box is then only drawn, so a screen reader does not meet the same state twice.
+   */
+  accessible?: boolean;
 };
 
 /** Shows its state only: the row around it takes the press and flips `checked`. */
-export function Checkbox({ checked, accessibilityLabel, testID }: CheckboxProps) {
+export function Checkbox({ checked, accessibilityLabel, testID, accessible = true }: CheckboxProps) {
+  const reported = accessible
+    ? { accessible: true, accessibilityRole: 'checkbox' as const, ...a11yState({ checked }), accessibilityLabel }
+    : { accessible: false, 'aria-hidden': true };
   return (
     <View
       testID={testID}
-      accessible
-      accessibilityRole="checkbox"
-      {...a11yState({ checked })}
-      accessibilityLabel={accessibilityLabel}
+      {...reported}
       style={[styles.box, checked && styles.checked]}
     >
       {checked && <Text style={styles.mark}>✓</Text>}

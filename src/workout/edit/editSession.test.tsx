@@ -42,7 +42,7 @@ async function typeNotes(...texts: string[]) {
 /** Removes the exercise at `position` through the master's selection mode. */
 async function removeExercise(position: number) {
   fireEvent.press(screen.getByTestId('select-mode'));
-  fireEvent.press(await screen.findByTestId(`select-${position}`));
+  fireEvent.press(await screen.findByTestId(`exercise-row-${position}`));
   fireEvent.press(screen.getByTestId('delete-selected'));
   await pressAlertButton('Remove');
 }

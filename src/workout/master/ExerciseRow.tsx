@@ -73,7 +73,7 @@ export const SelectRow = memo(function SelectRow({ exercise, position, selected 
     >
       <Thumb images={list.imagesOf(exercise.exerciseId)} name={name} />
       <ExerciseTexts name={name} count={setCountText(t, exercise)} />
-      <Checkbox testID={`select-${position}`} checked={selected} accessibilityLabel={name} />
+      <Checkbox testID={`select-${position}`} checked={selected} accessible={false} />
     </Pressable>
   );
 });

@@ -231,7 +231,7 @@ describe('WorkoutMaster: selection mode', () => {
     await openWorkout({ exercises: three() });
     fireEvent.press(screen.getByTestId('select-mode'));
     expect(screen.getByTestId('delete-selected')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('select-0'));
+    fireEvent.press(screen.getByTestId('exercise-row-0'));
     fireEvent.press(screen.getByTestId('exercise-row-1'));
     fireEvent.press(screen.getByTestId('delete-selected'));
     expect(lastAlert().slice(0, 2)).toEqual(['Remove exercises?', 'Remove 2 exercise(s) and 5 sets?']);
@@ -276,7 +276,7 @@ describe('WorkoutMaster: selection mode', () => {
     await openWorkout({ exercises: [ex('a', { exerciseId: BENCH })] });
     expect(screen.queryByTestId('select-mode')).toBeNull();
     longPress('exercise-row-0');
-    expect(screen.getByTestId('select-0')).toBeChecked();
+    expect(screen.getByTestId('exercise-row-0')).toBeChecked();
     expect(screen.queryByTestId('group-superset')).toBeNull();
     fireEvent.press(screen.getByTestId('delete-selected'));
     expect(lastAlert()[0]).toBe('Cannot remove all');
@@ -295,7 +295,7 @@ describe('WorkoutMaster: selection mode', () => {
     expect(screen.getByTestId('workout-master-screen')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('select-mode'));
-    fireEvent.press(screen.getByTestId('select-0'));
+    fireEvent.press(screen.getByTestId('exercise-row-0'));
     fireEvent.press(screen.getByTestId('notes-toggle'));
     fireEvent.changeText(await screen.findByTestId('notes-input'), 'x');
     // Notes are no change of the exercise list.
