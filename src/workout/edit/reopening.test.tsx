@@ -46,7 +46,7 @@ describe('opening a session again from the history', () => {
 
     // A second save keeps the first one's notes.
     fireEvent.press(screen.getByTestId('select-mode'));
-    fireEvent.press(await screen.findByTestId('select-1'));
+    fireEvent.press(await screen.findByTestId('exercise-row-1'));
     fireEvent.press(screen.getByTestId('delete-selected'));
     await pressAlertButton('Remove');
     await waitFor(() => expect(screen.getByTestId('submit')).not.toBeDisabled());
