@@ -79,7 +79,10 @@ export function EndTimeEditor({ visible, endIso, startIso, startFor, onConfirm, 
       setEndBeforeStart(true);
       return;
     }
-    onConfirm(new Date(end).toISOString());
+    // An end in the start's own minute is taken, yet 10:00 for a start at 10:00:30 would lie
+    // before it: such an end is the start itself.
+    const start = !startFor && startIso ? Date.parse(startIso) : NaN;
+    onConfirm(new Date(end < start ? start : end).toISOString());
     onClose();
   };
 

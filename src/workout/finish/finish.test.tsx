@@ -329,6 +329,18 @@ describe('finishing a workout left open', () => {
     expect(sentBodies()[0].performedAt).toBe(new Date(start + HOUR).toISOString());
   });
 
+  it("sends the start itself for an end in the start's own minute, never an end before it", async () => {
+    const start = local(2026, 3, 14, 10, 0) + 30_000;
+    await openOverlong(start, start + 6 * HOUR);
+    await pressFinish();
+    await pressAlertButton('Fix');
+    fireEvent.changeText(await screen.findByTestId('end-hour'), '10');
+    fireEvent.changeText(screen.getByTestId('end-minute'), '0');
+    fireEvent.press(screen.getByTestId('end-time-confirm'));
+    await findScreen('workout-summary-screen');
+    expect(sentBodies()[0].performedAt).toBe(new Date(start).toISOString());
+  });
+
   it('takes an end past midnight for a workout begun late in the evening', async () => {
     const start = local(2026, 3, 13, 22, 0);
     const now = local(2026, 3, 14, 7, 0);
