@@ -55,6 +55,11 @@ test('the settings index shows the current values and leads to every settings sc
   await screenshot(page, 'appearance-light-rose');
   await page.getByTestId('appearance-screen').getByTestId('screen-back').click();
   await page.getByTestId('go-appearance').getByText('Light').waitFor();
+  // The training group is framed and its icons backed in a see-through tint of the accent.
+  const training = page.getByTestId('settings-group-card').first();
+  expect(await training.evaluate((card) => getComputedStyle(card).borderTopColor)).toBe('rgba(204, 78, 136, 0.35)');
+  const icon = page.getByTestId('go-programs').getByTestId('settings-row-icon');
+  expect(await icon.evaluate((square) => getComputedStyle(square).backgroundColor)).toBe('rgba(204, 78, 136, 0.18)');
   expect(errors).toEqual([]);
 });
 

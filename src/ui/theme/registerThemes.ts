@@ -17,6 +17,8 @@ StyleSheet.configure({
     light: buildTheme('light', 'green'),
     dark: buildTheme('dark', 'green'),
   },
-  // Adaptive mode stays off here; the stored mode decides it at start-up.
-  settings: { initialTheme: 'dark' },
+  // Adaptive mode stays off here; the stored mode decides it at start-up. In the browser the kit
+  // would otherwise hand styles its colours as CSS variables, and a colour made from one with
+  // opacity digits appended (the accent tints) would be no colour at all.
+  settings: { initialTheme: 'dark', CSSVars: false },
 });
