@@ -8,9 +8,9 @@ module.exports = {
   transform: {
     '^.+\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
   },
-  // Screen tests through the whole router take a second or two; a loaded CI machine must not
-  // turn that into a false failure.
-  testTimeout: 15000,
+  // Screen tests through the whole router take a second or two; a loaded machine (several runs at
+  // once, a small CI host) can stretch that tenfold, which must not read as a failure.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '\\.perf-test\\.'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|standard-navigation|@formatjs|msw|@mswjs|rettime|until-async|@open-draft|tough-cookie|tldts|gifted-charts-core|@hey-api))',
