@@ -1,6 +1,7 @@
 import { catalogEntry } from '../../../fake-service/catalog';
 import { fakeService } from '../../../fake-service/jest';
-import type { LoggedExerciseRequest, LoggedSessionRequest, LoggedSetRequest } from '../records/sessions';
+import { loggedExerciseRequest, loggedSetRequest } from '../../../test/loggedSessionRequests';
+import type { LoggedSessionRequest, LoggedSetRequest } from '../records/sessions';
 import { setAuthToken } from '../transport';
 import { getLastPerformance } from './exercises';
 import {
@@ -16,43 +17,16 @@ import {
 const BENCH = catalogEntry('Barbell Bench Press').id;
 const PLANK = catalogEntry('Plank').id;
 
-const set = (values: Partial<LoggedSetRequest> = {}): LoggedSetRequest => ({
-  weightKg: 80,
-  reps: 5,
-  rpe: 8,
-  durationSec: null,
-  distanceM: null,
-  assistanceKg: null,
-  completedAt: '2026-03-01T10:10:00.000Z',
-  note: null,
-  isWarmup: false,
-  drops: [],
-  ...values,
-});
-
-const exercise = (exerciseId: string, sets: LoggedSetRequest[], values: Partial<LoggedExerciseRequest> = {}) => ({
-  exerciseId,
-  note: null,
-  status: 'COMPLETED' as const,
-  plannedSets: null,
-  targetReps: null,
-  targetDurationSec: null,
-  targetDistanceM: null,
-  restEasySetSec: null,
-  restHardSetSec: null,
-  restAfterExerciseSec: null,
-  supersetGroup: null,
-  sets,
-  ...values,
-});
+const set = (values: Partial<LoggedSetRequest> = {}) =>
+  loggedSetRequest({ weightKg: 80, reps: 5, rpe: 8, completedAt: '2026-03-01T10:10:00.000Z', ...values });
 
 const workout = (performedAt: string, values: Partial<LoggedSessionRequest> = {}): LoggedSessionRequest => ({
   startedAt: '2026-03-01T10:00:00.000Z',
   performedAt,
   notes: '  ',
   exercises: [
-    exercise(BENCH, [set({ isWarmup: true, weightKg: 40 }), set({ drops: [{ weightKg: 60, reps: 6 }] })]),
-    exercise(PLANK, [set({ weightKg: null, reps: null, rpe: null, durationSec: 60 })]),
+    loggedExerciseRequest(BENCH, [set({ isWarmup: true, weightKg: 40 }), set({ drops: [{ weightKg: 60, reps: 6 }] })]),
+    loggedExerciseRequest(PLANK, [set({ weightKg: null, reps: null, rpe: null, durationSec: 60 })]),
   ],
   ...values,
 });
@@ -75,7 +49,7 @@ describe('logged sessions', () => {
 
   it('is refused when a set carries a value of a metric the exercise does not record', async () => {
     const wrong = workout('2026-03-01T11:00:00.000Z', {
-      exercises: [exercise(PLANK, [set({ durationSec: 60 })])],
+      exercises: [loggedExerciseRequest(PLANK, [set({ durationSec: 60 })])],
     });
     await expect(logSession(wrong)).rejects.toMatchObject({
       status: 400,

@@ -1,3 +1,4 @@
+import { loggedExerciseRequest, loggedSetRequest } from '../../../test/loggedSessionRequests';
 import { readUserProfile } from './account';
 import { readCatalogExercise, writeExercise } from './exercises';
 import { readProgram, writeProgram, type ProgramExerciseRequest } from './programs';
@@ -138,33 +139,8 @@ describe('readers', () => {
   });
 });
 
-const set = (values: Partial<LoggedSetRequest> = {}): LoggedSetRequest => ({
-  weightKg: 60,
-  reps: 5,
-  rpe: null,
-  durationSec: null,
-  distanceM: null,
-  assistanceKg: null,
-  completedAt: '2026-03-01T10:00:00.000Z',
-  note: null,
-  isWarmup: false,
-  drops: [],
-  ...values,
-});
-
-const plainExercise = {
-  exerciseId: 'e1',
-  note: '',
-  status: 'COMPLETED' as const,
-  plannedSets: null,
-  targetReps: null,
-  targetDurationSec: null,
-  targetDistanceM: null,
-  restEasySetSec: null,
-  restHardSetSec: null,
-  restAfterExerciseSec: null,
-  supersetGroup: null,
-};
+const set = (values: Partial<LoggedSetRequest> = {}) =>
+  loggedSetRequest({ weightKg: 60, reps: 5, completedAt: '2026-03-01T10:00:00.000Z', ...values });
 
 describe('writeLoggedSession', () => {
   it('leaves out plannedSessionId and startedAt when there are none', () => {
@@ -241,14 +217,14 @@ describe('writeLoggedSession', () => {
       performedAt: 't',
       notes: null,
       exercises: [
-        {
-          ...plainExercise,
-          note: ' as is ',
-          sets: [
+        loggedExerciseRequest(
+          'e1',
+          [
             set({ note: '  felt heavy ', drops: [{ weightKg: 40, reps: 8 }, { weightKg: 30, reps: 8 }] }),
             set({ note: '   ', completedAt: '' }),
           ],
-        },
+          { note: ' as is ' },
+        ),
       ],
     }) as { exercises: { note: string; orderIndex: number; sets: Record<string, unknown>[] }[] };
     const [exercise] = body.exercises;
