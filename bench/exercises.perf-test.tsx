@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { measureFunction, measureRenders } from 'reassure';
 
 import { queryKeys } from '../src/api/queryKeys';
@@ -9,21 +8,15 @@ import { __customNamesStore } from '../src/exercises/customNames';
 import { ExercisePicker } from '../src/exercises/picker/ExercisePicker';
 import { filterExercises, searchableInSectionOrder, searchWords } from '../src/exercises/search';
 import { sectionsOf } from '../src/exercises/sections';
-import { createTestQueryClient, TestProviders } from '../src/exercises/testUtils';
+import { createTestQueryClient } from '../src/exercises/testUtils';
+import { noop, providersWith, readStoresOnce } from './benchParts';
 import { largeCatalog } from './exerciseFixtures';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ navigate: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
 }));
 
-const noop = () => {};
-
-// The phone's maps are read once, before measuring, so that no run includes their first read.
-beforeAll(async () => {
-  const leave = [__customImagesStore.subscribe(noop), __customNamesStore.subscribe(noop)];
-  await new Promise<void>((resolve) => setTimeout(resolve, 20));
-  for (const unsubscribe of leave) unsubscribe();
-});
+beforeAll(() => readStoresOnce([__customImagesStore, __customNamesStore]));
 
 const labels = { muscleLabel: (id: string) => id, equipmentLabel: (id: string) => id };
 
@@ -34,9 +27,7 @@ describe.each([1000, 10000])('with %i exercises', (count) => {
   const client = createTestQueryClient();
   client.setQueryData(queryKeys.exercises(), exercises);
 
-  function Wrapper({ children }: { children: ReactElement }) {
-    return <TestProviders client={client}>{children}</TestProviders>;
-  }
+  const Wrapper = providersWith(client);
 
   test('exercise catalog: first render', async () => {
     await measureRenders(<ExercisesCatalogScreen />, { wrapper: Wrapper });

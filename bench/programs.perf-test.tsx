@@ -1,15 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useReducer, useRef, type ReactElement } from 'react';
+import { useReducer, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 import { measureRenders } from 'reassure';
 
 import { queryKeys } from '../src/api/queryKeys';
 import { useExerciseMetrics, useExerciseName } from '../src/exercises/lookups';
-import { createTestQueryClient, TestProviders } from '../src/exercises/testUtils';
+import { createTestQueryClient } from '../src/exercises/testUtils';
 import { DayEditor } from '../src/programs/day/DayEditor';
 import type { ProgramDraft, ProgramDraftExercise } from '../src/programs/draft';
 import { programDraftReducer } from '../src/programs/draftReducer';
 import { ProgramEditor } from '../src/programs/ProgramEditor';
+import { providersWith } from './benchParts';
 import { largeCatalog } from './exerciseFixtures';
 
 // The editor runs inside a stack screen; here the navigation it asks for does nothing.
@@ -53,9 +54,7 @@ function bigProgram(): ProgramDraft {
 
 const noop = () => {};
 
-function Wrapper({ children }: { children: ReactElement }) {
-  return <TestProviders client={client}>{children}</TestProviders>;
-}
+const Wrapper = providersWith(client);
 
 /** The first day of the big program in the day editor, holding its draft as the program editor does. */
 function OpenDay() {

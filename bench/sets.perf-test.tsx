@@ -1,13 +1,12 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, useMemo, useReducer, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { measureRenders } from 'reassure';
 
 import { queryKeys } from '../src/api/queryKeys';
 import type { LoggedSet } from '../src/api/records/sessions';
 import { __customImagesStore } from '../src/exercises/customImages';
 import { __customNamesStore } from '../src/exercises/customNames';
-import { TestProviders } from '../src/exercises/testUtils';
 import { __unitStore } from '../src/l10n/units';
 import { __exerciseBarStore } from '../src/workout/plates/barMemory';
 import { DEFAULT_INVENTORY } from '../src/workout/plates/inventory';
@@ -20,6 +19,7 @@ import { workoutExercise, workoutSet } from '../src/workout/state/testWorkouts';
 import type { WorkoutAction, WorkoutExercise, WorkoutState } from '../src/workout/state/types';
 import { WorkoutSessionContext, type WorkoutSessionValue } from '../src/workout/workoutSession';
 import { WorkoutMaster } from '../src/workout/WorkoutMaster';
+import { idleMasterProps, noop, providersWith, readStoresOnce } from './benchParts';
 import { largeCatalog } from './exerciseFixtures';
 
 // Set entry opened on the first exercise, as the set table's "+ Add set" opens it.
@@ -65,13 +65,8 @@ const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTi
 client.setQueryData(queryKeys.exercises(), CATALOG);
 for (const exercise of WORKOUT) client.setQueryData(queryKeys.lastPerformance(exercise.exerciseId, null), { sets: LAST_SETS });
 
-const noop = () => {};
-
-// The phone's small stores are read once, before measuring, so that no run includes their first read.
 beforeAll(async () => {
-  const leave = [__exerciseUnitStore, __exerciseBarStore, __unitStore, __customNamesStore, __customImagesStore].map((store) => store.subscribe(noop));
-  await new Promise<void>((resolve) => setTimeout(resolve, 20));
-  for (const unsubscribe of leave) unsubscribe();
+  await readStoresOnce([__exerciseUnitStore, __exerciseBarStore, __unitStore, __customNamesStore, __customImagesStore]);
   setPlateInventory(DEFAULT_INVENTORY);
 });
 
@@ -90,25 +85,12 @@ function LogSession({ children }: { children: ReactNode }) {
   return <WorkoutSessionContext.Provider value={value}>{children}</WorkoutSessionContext.Provider>;
 }
 
-function Wrapper({ children }: { children: ReactElement }) {
-  return <TestProviders client={client}>{children}</TestProviders>;
-}
+const Wrapper = providersWith(client);
 
 // The session's holder is measured too: its updates are what a logged set commits.
 const inSession = (ui: ReactNode) => <LogSession>{ui}</LogSession>;
 
-const master = (
-  <WorkoutMaster
-    title="Workout"
-    submitLabel="Finish workout"
-    onSubmit={noop}
-    submitting={false}
-    error={null}
-    onOpenExercise={noop}
-    onOpenSuperset={noop}
-    onDiscard={noop}
-  />
-);
+const master = <WorkoutMaster {...idleMasterProps} />;
 
 const keystroke = async () => {
   fireEvent.changeText(screen.getByTestId('set-weight'), '102.5');

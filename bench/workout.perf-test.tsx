@@ -1,15 +1,16 @@
 import { act } from '@testing-library/react-native';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect } from 'react';
 import { measureFunction, measureRenders } from 'reassure';
 
 import { queryKeys } from '../src/api/queryKeys';
-import { createTestQueryClient, TestProviders } from '../src/exercises/testUtils';
+import { createTestQueryClient } from '../src/exercises/testUtils';
 import { workoutReducer } from '../src/workout/state/reducer';
 import { workoutExercise, workoutSet } from '../src/workout/state/testWorkouts';
 import type { SetDraft, WorkoutExercise } from '../src/workout/state/types';
 import { useWorkoutSession } from '../src/workout/workoutSession';
 import { WorkoutSessionProvider } from '../src/workout/WorkoutSessionProvider';
 import { WorkoutMaster } from '../src/workout/WorkoutMaster';
+import { idleMasterProps, noop, providersWith } from './benchParts';
 import { largeCatalog } from './exerciseFixtures';
 
 jest.mock('expo-router', () => ({
@@ -31,7 +32,6 @@ const CHANGED: SetDraft = { weightKg: 100, reps: 3, rpe: 9, durationSec: 0, dist
 
 const client = createTestQueryClient();
 client.setQueryData(queryKeys.exercises(), CATALOG);
-const noop = () => {};
 
 const handle: { dispatch: ReturnType<typeof useWorkoutSession>['dispatch'] } = { dispatch: noop };
 function Master() {
@@ -39,23 +39,10 @@ function Master() {
   useEffect(() => {
     handle.dispatch = dispatch;
   }, [dispatch]);
-  return (
-    <WorkoutMaster
-      title="Workout"
-      submitLabel="Finish workout"
-      onSubmit={noop}
-      submitting={false}
-      error={null}
-      onOpenExercise={noop}
-      onOpenSuperset={noop}
-      onDiscard={noop}
-    />
-  );
+  return <WorkoutMaster {...idleMasterProps} />;
 }
 
-function Wrapper({ children }: { children: ReactElement }) {
-  return <TestProviders client={client}>{children}</TestProviders>;
-}
+const Wrapper = providersWith(client);
 
 // The session's holder is measured too: its updates are what a changed set commits.
 const session = (
