@@ -164,6 +164,7 @@ export const programRoutes: Route[] = [
   userRoute('PUT', '/programs/:id', (context) => {
     const program = findProgram(context);
     const sessions = readProgram(context, program);
+    // The `active` sent is the app's last copy of it: only activation changes it.
     program.name = (context.body as ProgramInput).name;
     program.sessions = sessions;
     return json(programJson(program));

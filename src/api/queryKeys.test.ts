@@ -17,15 +17,16 @@ describe('queryKeys', () => {
     expect(key).toEqual(expected);
   });
 
-  it('has the 26 builders, each key led by its name', () => {
+  it('has the 27 builders, each key led by its name', () => {
     const names = Object.keys(queryKeys);
-    expect(names).toHaveLength(26);
+    expect(names).toHaveLength(27);
     const prefixes: Record<string, string> = {
       todayAll: 'today',
       exerciseProgressAll: 'exerciseProgress',
       historyDatesAll: 'historyDates',
       lastPerformanceAll: 'lastPerformance',
       statsAll: 'stats',
+      programAll: 'program',
       workoutInsightsAll: 'workoutInsights',
       bodyMeasurementsLatest: 'bodyMeasurements',
     };
@@ -43,6 +44,7 @@ describe('queryKeys', () => {
       [queryKeys.bodyMeasurements(), queryKeys.bodyMeasurementsLatest()],
       [queryKeys.me()],
     ],
+    ['programAll', queryKeys.programAll(), [queryKeys.program('p1'), queryKeys.program('p2')], [queryKeys.programs()]],
     ['statsAll', queryKeys.statsAll(), [queryKeys.stats('P30D', 'ALL'), queryKeys.stats('ALL', 'DAY', 'd')], [queryKeys.streak()]],
   ])('invalidating %s covers the keys that begin with it', async (_name, prefix, covered, untouched) => {
     const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });

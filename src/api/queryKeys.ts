@@ -22,6 +22,7 @@ export const queryKeys = {
   exercises: () => ['exercises'] as const,
   programs: () => ['programs'] as const,
   program: (id: string) => ['program', id] as const,
+  programAll: () => ['program'] as const,
   lastPerformance: (exerciseId: string, plannedSessionId?: string | null) =>
     ['lastPerformance', exerciseId, plannedSessionId ?? null] as const,
   lastPerformanceAll: () => ['lastPerformance'] as const,

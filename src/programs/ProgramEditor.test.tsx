@@ -318,6 +318,44 @@ describe('editing a stored program', () => {
     });
   });
 
+  it("sends back the program's current active flag after another program was made active", async () => {
+    const { user } = storeSignedInUser();
+    const day = { name: 'Full', exercises: [{ exerciseId: SQUAT }] };
+    const first = addProgram(fakeService, user, { name: 'First', active: true, days: [day] });
+    const second = addProgram(fakeService, user, { name: 'Second', days: [day] });
+    recordAlerts();
+    await openStored(first.id);
+    press('screen-back');
+    await findScreen('programs-list-screen');
+    press(`activate-${second.id}`);
+    await pressAlertButton('Make active');
+    await screen.findByTestId(`active-badge-${second.id}`);
+
+    press(`program-${first.id}`);
+    await findScreen('edit-program-screen');
+    // The copy cached at the first opening is fetched again behind the open editor.
+    await waitFor(() => expect(appQueryClient.getQueryState(queryKeys.program(first.id))?.isInvalidated).toBe(false));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.changeText(screen.getByTestId('program-name'), 'First again');
+    press('save-program');
+    await findScreen('programs-list-screen');
+    expect(fakeService.requests('PUT /programs/:id')[0]).toMatchObject({ body: { name: 'First again', active: false } });
+  });
+
+  it('offers no cached copy of a deleted program for editing', async () => {
+    const program = storedProgram();
+    recordAlerts();
+    await openStored(program.id);
+    press('screen-back');
+    await findScreen('programs-list-screen');
+    press(`delete-${program.id}`);
+    await pressAlertButton('Delete');
+    await waitFor(() => expect(screen.queryByTestId(`program-${program.id}`)).toBeNull());
+
+    act(() => router.push(`/(app)/settings/programs/${program.id}`));
+    expect(await screen.findByText('Could not load.', {}, { timeout: 5000 })).toBeOnTheScreen();
+  });
+
   it.each([
     ['while it loads', () => fakeService.hold('GET /programs/:id'), 'Loading…'],
     ['after a failed load', () => fakeService.failWith('GET /programs/:id', 404), 'Could not load.'],

@@ -85,9 +85,12 @@ export function EditProgramRoute() {
   if (id !== '' && program.isPending) return <StatusScreen text={t('programs.loading')} />;
   if (initialDraft === null) return <StatusScreen text={t('programs.loadError')} />;
 
+  // The editor never changes `active`, but its draft may come from a copy cached before another
+  // program was made active: the flag goes back as the latest fetch of the program has it.
+  const active = program.data?.active ?? initialDraft.active;
   const onSave = (draft: ProgramDraft) =>
     update.mutate(
-      { id, req: toUpdateRequest(draft, blankDayName(t)) },
+      { id, req: toUpdateRequest({ ...draft, active }, blankDayName(t)) },
       {
         // The editor's own stack, also when the user has gone to another tab meanwhile.
         onSuccess: () => {

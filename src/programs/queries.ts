@@ -60,7 +60,12 @@ export function useActivateProgram() {
   const onError = useFailureAlert();
   return useMutation<void, Error, string>({
     mutationFn: (id) => activateProgram(id),
-    onSuccess: () => refreshProgramsAndToday(queryClient),
+    onSuccess: () => {
+      refreshProgramsAndToday(queryClient);
+      // Activating one program switches the others off: every cached program's `active` is old
+      // now, and an editor opened on it would send that old flag back with its save.
+      void queryClient.invalidateQueries({ queryKey: queryKeys.programAll() });
+    },
     onError,
   });
 }
@@ -70,7 +75,11 @@ export function useDeleteProgram() {
   const onError = useFailureAlert();
   return useMutation<void, Error, string>({
     mutationFn: (id) => deleteProgram(id),
-    onSuccess: () => refreshProgramsAndToday(queryClient),
+    onSuccess: (_result, id) => {
+      refreshProgramsAndToday(queryClient);
+      // A link to the deleted program's editor must not open its cached copy for editing.
+      queryClient.removeQueries({ queryKey: queryKeys.program(id), exact: true });
+    },
     onError,
   });
 }
