@@ -81,7 +81,7 @@ function LogSession({ children }: { children: ReactNode }) {
   useEffect(() => {
     handle.dispatch = dispatch;
   }, []);
-  const value = useMemo<WorkoutSessionValue>(() => ({ state, dispatch, mode: 'log', dirty: false }), [state]);
+  const value = useMemo<WorkoutSessionValue>(() => ({ state, dispatch, mode: 'log', dirty: false, locked: false }), [state]);
   return <WorkoutSessionContext.Provider value={value}>{children}</WorkoutSessionContext.Provider>;
 }
 

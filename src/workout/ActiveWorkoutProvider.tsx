@@ -28,17 +28,37 @@ export type ActiveWorkoutValue = {
    * `startedAt`, only while the workout in progress is the one started then.
    */
   represcribe: (adjusted: readonly AdjustedExercise[], startedAt?: string) => void;
+  /**
+   * Holds the workout as it is while it is being finished (true) or lets it be changed again
+   * (false). While held it takes no workout action: what is logged is then what is cleared once
+   * the log has succeeded, and nothing changed meanwhile can be lost with it. Starting,
+   * discarding or reading the stored workout lets go of it.
+   */
+  holdForFinish: (held: boolean) => void;
 };
 
 export const ActiveWorkoutContext = createContext<ActiveWorkoutValue | undefined>(undefined);
 
-type Held = { hydrated: boolean; record: ActiveWorkoutRecord | null };
-type HeldAction = ActiveWorkoutAction | { type: 'restored'; payload: ActiveWorkoutRecord | null };
+type Held = { hydrated: boolean; record: ActiveWorkoutRecord | null; finishing: boolean };
+type HeldAction =
+  | ActiveWorkoutAction
+  | { type: 'restored'; payload: ActiveWorkoutRecord | null }
+  | { type: 'finishing'; held: boolean };
+
+// What replaces the workout as a whole; anything else changes it.
+const REPLACING: ReadonlySet<HeldAction['type']> = new Set(['start', 'discard', 'hydrate']);
 
 function reduceHeld(held: Held, action: HeldAction): Held {
-  if (action.type === 'restored') return { hydrated: true, record: action.payload };
+  if (action.type === 'restored') return { hydrated: true, record: action.payload, finishing: false };
+  if (action.type === 'finishing') {
+    const finishing = action.held && held.record !== null;
+    return finishing === held.finishing ? held : { ...held, finishing };
+  }
+  const replacing = REPLACING.has(action.type);
+  if (held.finishing && !replacing) return held;
   const record = activeWorkoutReducer(held.record, action);
-  return record === held.record ? held : { ...held, record };
+  const finishing = held.finishing && !replacing;
+  return record === held.record && finishing === held.finishing ? held : { ...held, record, finishing };
 }
 
 type PendingStart = StartWorkout & { startedAt: string };
@@ -63,7 +83,7 @@ const NOTHING_WRITTEN = Symbol('nothing written');
  * workout wins.
  */
 export function ActiveWorkoutProvider({ children }: { children?: ReactNode }) {
-  const [{ hydrated, record }, dispatch] = useReducer(reduceHeld, { hydrated: false, record: null });
+  const [{ hydrated, record, finishing }, dispatch] = useReducer(reduceHeld, { hydrated: false, record: null, finishing: false });
   const hydratedRef = useRef(false);
   const pendingStart = useRef<PendingStart | null>(null);
   const lastWritten = useRef<ActiveWorkoutRecord | null | typeof NOTHING_WRITTEN>(NOTHING_WRITTEN);
@@ -125,6 +145,8 @@ export function ActiveWorkoutProvider({ children }: { children?: ReactNode }) {
     dispatch(startedAt === undefined ? { type: 'represcribe', adjusted } : { type: 'represcribeStarted', startedAt, adjusted });
   }, []);
 
+  const holdForFinish = useCallback((held: boolean) => dispatch({ type: 'finishing', held }), []);
+
   const dispatchWorkout = useCallback((action: WorkoutAction) => dispatch(action), []);
 
   // Readers of the outer value (tab bar, timer bar, Today) see only these fields, so a logged set
@@ -134,14 +156,14 @@ export function ActiveWorkoutProvider({ children }: { children?: ReactNode }) {
   const startedAt = record?.startedAt ?? null;
   const isActive = record !== null;
   const value = useMemo<ActiveWorkoutValue>(
-    () => ({ hydrated, isActive, plannedSessionId, sessionName, startedAt, start, discard, represcribe }),
-    [hydrated, isActive, plannedSessionId, sessionName, startedAt, start, discard, represcribe],
+    () => ({ hydrated, isActive, plannedSessionId, sessionName, startedAt, start, discard, represcribe, holdForFinish }),
+    [hydrated, isActive, plannedSessionId, sessionName, startedAt, start, discard, represcribe, holdForFinish],
   );
 
   const state = record?.state ?? EMPTY_WORKOUT_STATE;
   const session = useMemo<WorkoutSessionValue>(
-    () => ({ state, dispatch: dispatchWorkout, mode: 'log', dirty: false }),
-    [state, dispatchWorkout],
+    () => ({ state, dispatch: dispatchWorkout, mode: 'log', dirty: false, locked: finishing }),
+    [state, dispatchWorkout, finishing],
   );
 
   return (

@@ -19,6 +19,8 @@ export type NotesFieldProps = {
   onChange: (text: string) => void;
   /** At the far end of the collapsed row. */
   right?: ReactNode;
+  /** The note cannot be opened for editing. */
+  disabled?: boolean;
 };
 
 /** The sheet's field takes the focus this long after the sheet opens, once it stands. */
@@ -31,7 +33,7 @@ const part = (testID: string | undefined, ending: string) => (testID === undefin
  * text: every keystroke goes to `onChange`, so closing the sheet in any way keeps what was typed.
  * The sheet closes when the keyboard starts to hide, as the keyboard's own "done".
  */
-export function NotesField({ testID, label, value, placeholder, onChange, right }: NotesFieldProps) {
+export function NotesField({ testID, label, value, placeholder, onChange, right, disabled = false }: NotesFieldProps) {
   const { t } = useTranslation();
   const { theme } = useUnistyles();
   const [open, setOpen] = useState(false);
@@ -60,6 +62,8 @@ export function NotesField({ testID, label, value, placeholder, onChange, right 
         <Pressable
           testID={part(testID, '-toggle')}
           accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
           onPress={() => setOpen(true)}
           style={styles.toggle}
         >

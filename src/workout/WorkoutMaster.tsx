@@ -104,7 +104,7 @@ export function WorkoutMaster({
 }: WorkoutMasterProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { state, dispatch } = useWorkoutSession();
+  const { state, dispatch, locked } = useWorkoutSession();
   const exerciseList = useExercises();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [selecting, setSelecting] = useState(false);
@@ -164,7 +164,7 @@ export function WorkoutMaster({
 
   const hasExercises = state.exercises.length > 0;
   const submitDisabled = submitting || !hasExercises || dirty === false || exerciseList.isLoading;
-  const showSelect = !selecting && state.exercises.length >= 2;
+  const showSelect = !selecting && !locked && state.exercises.length >= 2;
 
   const actions =
     showSelect || onSummary || onShare ? (
@@ -223,13 +223,20 @@ export function WorkoutMaster({
           selecting={selecting}
           onSelectingChange={setSelecting}
         />
-        <Button testID="add-exercise" variant="secondary" label={t('workout.addExercise')} onPress={() => setPickerOpen(true)} />
+        <Button
+          testID="add-exercise"
+          variant="secondary"
+          label={t('workout.addExercise')}
+          onPress={() => setPickerOpen(true)}
+          disabled={locked}
+        />
         <NotesField
           testID="notes"
           label={t('workout.workoutNotes')}
           placeholder={t('workout.optionalNotes')}
           value={state.notes}
           onChange={(value) => dispatch({ type: 'setNotes', value })}
+          disabled={locked}
         />
         {!!error && (
           <Text testID="workout-error" style={styles.error}>

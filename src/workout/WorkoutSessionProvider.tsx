@@ -23,6 +23,6 @@ export function WorkoutSessionProvider({ mode, initialExercises, initialNotes, c
   const [baseline] = useState<WorkoutState>(() => ({ exercises: initialExercises, notes: initialNotes ?? '' }));
   const [state, dispatch] = useReducer(reduce, baseline);
   const dirty = state.exercises !== baseline.exercises || state.notes !== baseline.notes;
-  const value = useMemo<WorkoutSessionValue>(() => ({ state, dispatch, mode, dirty }), [state, mode, dirty]);
+  const value = useMemo<WorkoutSessionValue>(() => ({ state, dispatch, mode, dirty, locked: false }), [state, mode, dirty]);
   return <WorkoutSessionContext.Provider value={value}>{children}</WorkoutSessionContext.Provider>;
 }

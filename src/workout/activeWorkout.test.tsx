@@ -180,6 +180,35 @@ describe('ActiveWorkoutProvider', () => {
     expect(result.current.active.isActive).toBe(false);
   });
 
+  it('takes no workout action while held for finishing, and takes them again once let go, discarded or started anew', async () => {
+    await AsyncStorage.setItem(ACTIVE_WORKOUT_KEY, JSON.stringify(storedRecord));
+    const { result } = render();
+    await waitFor(() => expect(result.current.active.isActive).toBe(true));
+    const addSet = () => result.current.session.dispatch({ type: 'addSet', exIdx: 1, set: draft() });
+    const setCount = () => result.current.session.state.exercises.reduce((sum, exercise) => sum + exercise.sets.length, 0);
+
+    act(() => result.current.active.holdForFinish(true));
+    const held = result.current.session.state;
+    expect(result.current.session.locked).toBe(true);
+    act(() => {
+      addSet();
+      result.current.session.dispatch({ type: 'setNotes', value: 'late' });
+      result.current.active.represcribe([]);
+    });
+    expect(result.current.session.state).toBe(held);
+
+    act(() => result.current.active.holdForFinish(false));
+    act(addSet);
+    expect(setCount()).toBe(2);
+
+    act(() => result.current.active.holdForFinish(true));
+    act(() => result.current.active.discard());
+    act(() => result.current.active.start(start));
+    expect(result.current.session.locked).toBe(false);
+    act(() => result.current.session.dispatch({ type: 'addExercise', exerciseId: 'squat', name: 'Squat', suggestion: null }));
+    expect(result.current.session.state.exercises).toHaveLength(1);
+  });
+
   it('re-targets the planned exercises through represcribe', async () => {
     await AsyncStorage.setItem(ACTIVE_WORKOUT_KEY, JSON.stringify(storedRecord));
     const { result } = render();

@@ -15,6 +15,11 @@ export type WorkoutSessionValue = {
   mode: WorkoutSessionMode;
   /** Edit mode only: the workout differs from what was loaded. Always false in log mode. */
   dirty: boolean;
+  /**
+   * The workout is on its way to be saved and takes no change: its screens offer none, and
+   * what they dispatch meanwhile is not applied.
+   */
+  locked: boolean;
 };
 
 export const WorkoutSessionContext = createContext<WorkoutSessionValue | undefined>(undefined);

@@ -18,7 +18,7 @@ import { useLogSession } from './useLogSession';
 export function WorkoutMasterRoute() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { hydrated, plannedSessionId, sessionName, startedAt, discard } = useActiveWorkout();
+  const { hydrated, plannedSessionId, sessionName, startedAt, discard, holdForFinish } = useActiveWorkout();
   const logSession = useLogSession();
 
   const [error, setError] = useState<string | null>(null);
@@ -36,6 +36,7 @@ export function WorkoutMasterRoute() {
     // Two quick confirmations must not send the workout twice.
     if (sending.current) return;
     sending.current = true;
+    holdForFinish(true);
     setError(null);
     const request = buildLogRequest(plannedSessionId, startedAt, end, submission);
     setSaving(true);
@@ -50,16 +51,25 @@ export function WorkoutMasterRoute() {
       discard();
     } catch {
       sending.current = false;
+      holdForFinish(false);
       setSaving(false);
       setError(t('workout.couldNotSave'));
     }
   };
 
+  // Unless the workout went off to be logged, it can be changed again.
+  const letGo = () => {
+    if (!sending.current) holdForFinish(false);
+  };
+
   const finish = (submission: WorkoutSubmission) => {
     if (asking.current || sending.current) return;
     asking.current = true;
+    // The submission is the workout as of now: from here it takes no change until the user has
+    // decided, so that what is logged is what is cleared afterwards.
+    holdForFinish(true);
     const answered =
-      (then: () => void = () => {}) =>
+      (then: () => void = letGo) =>
       () => {
         asking.current = false;
         then();
@@ -145,7 +155,10 @@ export function WorkoutMasterRoute() {
           onConfirm={(end) => {
             if (pending) void log(pending, end);
           }}
-          onClose={() => setEditorVisible(false)}
+          onClose={() => {
+            setEditorVisible(false);
+            letGo();
+          }}
         />
       )}
     </>

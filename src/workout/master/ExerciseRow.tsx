@@ -34,6 +34,8 @@ export const Row = memo(function Row({ exercise, position, onDrag }: RowProps) {
     <Pressable
       testID={`exercise-row-${position}`}
       accessibilityRole="button"
+      accessibilityState={{ disabled: list.locked }}
+      disabled={list.locked}
       onPress={open}
       onLongPress={() => list.onSelectFrom([position])}
       delayLongPress={SELECT_LONG_PRESS_MS}
@@ -46,7 +48,7 @@ export const Row = memo(function Row({ exercise, position, onDrag }: RowProps) {
           ✓
         </Text>
       )}
-      <DragHandle testID={`drag-handle-${position}`} label={`Reorder ${name}`} onOpen={open} onDrag={onDrag} />
+      <DragHandle testID={`drag-handle-${position}`} label={`Reorder ${name}`} onOpen={open} onDrag={onDrag} disabled={list.locked} />
       <Text style={styles.chevron}>›</Text>
     </Pressable>
   );

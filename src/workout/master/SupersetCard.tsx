@@ -33,6 +33,8 @@ export const SupersetCard = memo(function SupersetCard({ supersetId, members, po
     <Pressable
       testID={`superset-card-${supersetId}`}
       accessibilityRole="button"
+      accessibilityState={{ disabled: list.locked }}
+      disabled={list.locked}
       onPress={open}
       onLongPress={() => list.onSelectFrom(members.map((_, index) => position + index))}
       delayLongPress={SELECT_LONG_PRESS_MS}
@@ -40,7 +42,7 @@ export const SupersetCard = memo(function SupersetCard({ supersetId, members, po
     >
       <View style={styles.head}>
         <SectionLabel accent>{t('workout.superset', { label: letter })}</SectionLabel>
-        <DragHandle testID={`superset-drag-${supersetId}`} label={`Reorder superset ${letter}`} onOpen={open} onDrag={onDrag} />
+        <DragHandle testID={`superset-drag-${supersetId}`} label={`Reorder superset ${letter}`} onOpen={open} onDrag={onDrag} disabled={list.locked} />
       </View>
       {members.map((member, index) => {
         const name = list.nameOf(member.exerciseId);

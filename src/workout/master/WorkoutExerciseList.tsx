@@ -77,7 +77,7 @@ function useListItems(exercises: Parameters<typeof toListItems>[0]): ListItem[] 
  */
 export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting, onSelectingChange }: WorkoutExerciseListProps) {
   const { t } = useTranslation();
-  const { state, dispatch } = useWorkoutSession();
+  const { state, dispatch, locked } = useWorkoutSession();
   const exercises = state.exercises;
   const nameOf = useExerciseName();
   const imagesOf = useExerciseImages();
@@ -116,6 +116,11 @@ export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting,
     [onSelectingChange],
   );
 
+  // A workout on its way to be saved is no longer selected from.
+  useEffect(() => {
+    if (locked) onSelectingChange(false);
+  }, [locked, onSelectingChange]);
+
   const onThumb = useCallback((images: readonly string[]) => setViewer({ images, open: true }), []);
 
   const onToggle = useCallback((position: number) => {
@@ -125,8 +130,8 @@ export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting,
   }, []);
 
   const context = useMemo<MasterListContextValue>(
-    () => ({ nameOf, imagesOf, onOpenExercise, onOpenSuperset, onSelectFrom, onThumb, onToggle }),
-    [nameOf, imagesOf, onOpenExercise, onOpenSuperset, onSelectFrom, onThumb, onToggle],
+    () => ({ nameOf, imagesOf, onOpenExercise, onOpenSuperset, onSelectFrom, onThumb, onToggle, locked }),
+    [nameOf, imagesOf, onOpenExercise, onOpenSuperset, onSelectFrom, onThumb, onToggle, locked],
   );
 
   // Selection mode shows the same list with other rows: the drag list stays mounted, since its
@@ -201,7 +206,7 @@ export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting,
         keyExtractor={keyExtractor}
         onReorder={onReorder}
         panGesture={panGesture}
-        dragEnabled={!selecting}
+        dragEnabled={!selecting && !locked}
         scrollable={false}
         style={styles.list}
         // The screen scrolls, not the list: every item is drawn.

@@ -20,12 +20,26 @@ export function ExerciseTexts({ name, count, nameLines = 2 }: { name: string; co
 const HANDLE_HIT_SLOP = 8;
 
 /** "⋮⋮": a long press lifts the item for dragging, a tap opens it. */
-export function DragHandle({ testID, label, onOpen, onDrag }: { testID: string; label: string; onOpen: () => void; onDrag: () => void }) {
+export function DragHandle({
+  testID,
+  label,
+  onOpen,
+  onDrag,
+  disabled,
+}: {
+  testID: string;
+  label: string;
+  onOpen: () => void;
+  onDrag: () => void;
+  disabled: boolean;
+}) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       hitSlop={HANDLE_HIT_SLOP}
       onPress={onOpen}
       onLongPress={onDrag}

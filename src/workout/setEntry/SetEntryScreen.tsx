@@ -76,7 +76,9 @@ function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
   const { theme } = useUnistyles();
   const router = useRouter();
   const path = usePathname();
-  const { state, dispatch, mode } = useWorkoutSession();
+  // While the workout is on its way to be saved a set can be neither saved nor deleted: the
+  // screen stays, draft and all, so nothing is dropped unseen; a failed save lets it through.
+  const { state, dispatch, mode, locked } = useWorkoutSession();
   const { startTimer, retargetTimer } = useRestTimer();
   const metrics = useExerciseMetrics()(exercise.exerciseId);
   const name = useExerciseName()(exercise.exerciseId);
@@ -112,7 +114,7 @@ function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
   const leave = () => leaveScreen(router, path.replace(/\/set\/[^/]+\/?$/, `/exercise/${exercise.id}`));
 
   const save = () => {
-    if (done.current) return;
+    if (done.current || locked) return;
     done.current = true;
     Keyboard.dismiss();
     if (!editing) {
@@ -131,7 +133,7 @@ function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
   };
 
   const confirmDelete = () => {
-    if (done.current) return;
+    if (done.current || locked) return;
     Keyboard.dismiss();
     Alert.alert(t('workout.deleteSetTitle'), undefined, [
       { text: t('common.cancel'), style: 'cancel' },
@@ -189,7 +191,7 @@ function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
       testID="set-entry-screen"
       scroll
       keyboardShouldPersistTaps="handled"
-      footer={<Button testID="set-confirm" label={t('common.save')} onPress={save} />}
+      footer={<Button testID="set-confirm" label={t('common.save')} onPress={save} disabled={locked} />}
     >
       <ScreenHeader
         title={title}
@@ -200,6 +202,8 @@ function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
                 testID="set-delete"
                 accessibilityRole="button"
                 accessibilityLabel="Delete set"
+                accessibilityState={{ disabled: locked }}
+                disabled={locked}
                 hitSlop={HEADER_HIT_SLOP}
                 onPress={confirmDelete}
               >
@@ -210,6 +214,8 @@ function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
               testID="set-confirm-header"
               accessibilityRole="button"
               accessibilityLabel={t('common.save')}
+              accessibilityState={{ disabled: locked }}
+              disabled={locked}
               hitSlop={HEADER_HIT_SLOP}
               onPress={save}
             >
