@@ -9,7 +9,7 @@ import { addCustomExercise } from '../../fake-service/exerciseControls';
 import { fakeService } from '../../fake-service/jest';
 import { importFixture, type ImportFixture } from '../../test/importFixtures';
 import { HISTORY_VIEW_KEY } from '../history/historyView';
-import { findScreen, renderApp, storeSignedInUser } from '../../test/renderApp';
+import { findScreen, renderApp, stackOf, storeSignedInUser } from '../../test/renderApp';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
@@ -226,6 +226,25 @@ describe('ImportScreen', () => {
     await waitFor(() => expect(screen.queryByText('Exercises we could not recognise')).toBeNull());
     expect(fakeService.count(PREVIEW)).toBe(2);
     expect(screen.queryByTestId('import-spinner')).toBeNull();
+  });
+
+  it('opens one exercise form for a double tap on "Create my own", and another after coming back', async () => {
+    const { app } = await showImport();
+    await pickAndPreview('strong-export.csv');
+    const create = screen.getByTestId('create-Zottman Curl (Dumbbell)');
+    // Both before the form has covered the screen.
+    act(() => {
+      fireEvent.press(create);
+      fireEvent.press(create);
+    });
+    await findScreen('exercise-form-screen');
+    expect(stackOf(app, '(app)')).toEqual(['(tabs)', 'exercise-form']);
+
+    act(() => router.back());
+    await findScreen('import-preview');
+    press('create-Zottman Curl (Dumbbell)');
+    await findScreen('exercise-form-screen');
+    expect(stackOf(app, '(app)')).toEqual(['(tabs)', 'exercise-form']);
   });
 
   it('changes nothing when the picker is cancelled', async () => {

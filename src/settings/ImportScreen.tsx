@@ -36,6 +36,8 @@ export function ImportScreen() {
   // An explicit preview, a commit or the picker under way: a second tap before the spinner is
   // drawn starts nothing. Each task handles its own failures.
   const { run: exclusive } = useSingleFlight();
+  // "Create my own" tapped twice before the form has covered the screen would open two forms.
+  const openingForm = useRef(false);
 
   const explicitPreview = (file: ImportFile) => {
     dispatch({ type: 'picked', file });
@@ -102,6 +104,19 @@ export function ImportScreen() {
     }, [phase, file]),
   );
 
+  // Back on the screen, a form can be opened again.
+  useFocusEffect(
+    useCallback(() => {
+      openingForm.current = false;
+    }, []),
+  );
+
+  const createExercise = (name: string) => {
+    if (openingForm.current) return;
+    openingForm.current = true;
+    router.push(`/(app)/exercise-form?mode=create&name=${encodeURIComponent(name)}`);
+  };
+
   const onPicked = (items: { id: string; name: string }[]) => {
     const first = items[0];
     if (pendingName !== null && first) {
@@ -126,7 +141,7 @@ export function ImportScreen() {
         pickedNames={pickedNames}
         onMap={(name, exerciseId) => dispatch({ type: 'mapped', name, exerciseId })}
         onChooseFromCatalog={setPendingName}
-        onCreate={(name) => router.push(`/(app)/exercise-form?mode=create&name=${encodeURIComponent(name)}`)}
+        onCreate={createExercise}
         onRun={runImport}
       />
     );
