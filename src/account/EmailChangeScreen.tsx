@@ -14,6 +14,7 @@ import { Button } from '../ui/controls/Button';
 import { PasswordInput } from '../ui/controls/PasswordInput';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
+import { UserRecordLines } from './UserRecordLines';
 
 /**
  * Asks the server to move the account to a new address, which takes effect once the user
@@ -23,7 +24,8 @@ import { ScreenHeader } from '../ui/screen/ScreenHeader';
  */
 export function EmailChangeScreen() {
   const { t } = useTranslation();
-  const me = useMe().data;
+  const meQuery = useMe();
+  const me = meQuery.data;
   const requestChange = useRequestEmailChange();
   const cancelChange = useCancelEmailChange();
   const submitting = useSingleFlight();
@@ -55,7 +57,9 @@ export function EmailChangeScreen() {
     });
 
   let body;
-  if (me?.pendingEmail) {
+  if (!me) {
+    body = <UserRecordLines failed={meQuery.isError} onRetry={() => void meQuery.refetch()} />;
+  } else if (me.pendingEmail) {
     body = (
       <Card style={styles.card}>
         <Text style={styles.text}>{`${t('settings.emailPending')}: ${me.pendingEmail}`}</Text>

@@ -9,8 +9,8 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../session/tokenStore';
 async function showPassword(options?: Parameters<typeof storeSignedInUser>[0]) {
   const seeded = storeSignedInUser(options);
   renderApp('/(app)/(tabs)/settings/password');
-  await findScreen('password-screen');
-  await waitFor(() => expect(fakeService.count('GET /me')).toBe(1));
+  // The form shows once the user record is in.
+  await findScreen('new-password');
   return seeded;
 }
 

@@ -13,6 +13,7 @@ import { PasswordInput } from '../ui/controls/PasswordInput';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { useChangePassword } from './password';
+import { UserRecordLines } from './UserRecordLines';
 
 /**
  * Sets a first password on an account that has none (signed up through a provider) or changes
@@ -21,7 +22,8 @@ import { useChangePassword } from './password';
  */
 export function PasswordScreen() {
   const { t } = useTranslation();
-  const me = useMe().data;
+  const meQuery = useMe();
+  const me = meQuery.data;
   const changePassword = useChangePassword();
   const saving = useSingleFlight();
   const [currentPassword, setCurrentPassword] = useState('');
@@ -53,11 +55,13 @@ export function PasswordScreen() {
   return (
     <Screen testID="password-screen" scroll keyboardShouldPersistTaps="handled">
       <ScreenHeader title={t('settings.passwordTitle')} />
-      {saved ? (
+      {saved && (
         <Text testID="saved-note" style={styles.note}>
           {t('settings.passwordSaved')}
         </Text>
-      ) : (
+      )}
+      {!saved && !me && <UserRecordLines failed={meQuery.isError} onRetry={() => void meQuery.refetch()} />}
+      {!saved && me && (
         <>
           {hasPassword && (
             <PasswordInput
