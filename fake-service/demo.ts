@@ -1,6 +1,6 @@
 import { catalogEntry } from './catalog';
 import type { FakeService } from './core';
-import { newId, now, type StoredSet } from './state';
+import { newId, now, storedSet, type StoredSet } from './state';
 
 export const DEMO_EMAIL = 'demo@bramo.test';
 /** Only for the local fake on the loopback address; no real account has it. */
@@ -9,19 +9,7 @@ export const DEMO_PASSWORD = 'demo-password';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 function set(orderIndex: number, weightKg: number, reps: number, at: number): StoredSet {
-  return {
-    orderIndex,
-    weightKg,
-    reps,
-    rpe: 8,
-    durationSec: null,
-    distanceM: null,
-    assistanceKg: null,
-    completedAt: new Date(at).toISOString(),
-    note: null,
-    isWarmup: false,
-    drops: [],
-  };
+  return storedSet({ weightKg, reps, rpe: 8, completedAt: new Date(at).toISOString() }, orderIndex);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { FakeService } from './core';
-import { loggedExerciseWithoutPlan, newId, type FakeUser, type StoredLoggedExercise, type StoredSession, type StoredSet } from './state';
+import { loggedExerciseWithoutPlan, newId, storedSet, type FakeUser, type StoredLoggedExercise, type StoredSession, type StoredSet } from './state';
 
 // Test steering for the history: logged sessions stored as if logged earlier, one at a time or
 // by the thousand.
@@ -20,23 +20,6 @@ export type LoggedSessionSeed = {
   notes?: string | null;
   exercises: LoggedExerciseSeed[];
 };
-
-function storedSet(set: Partial<StoredSet>, orderIndex: number): StoredSet {
-  return {
-    weightKg: null,
-    reps: null,
-    rpe: null,
-    durationSec: null,
-    distanceM: null,
-    assistanceKg: null,
-    completedAt: null,
-    note: null,
-    isWarmup: false,
-    drops: [],
-    ...set,
-    orderIndex,
-  };
-}
 
 /** A logged session of the user, as if logged earlier; gives the stored record. */
 export function addLoggedSession(service: FakeService, user: FakeUser, seed: LoggedSessionSeed): StoredSession {

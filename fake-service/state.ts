@@ -219,6 +219,24 @@ export function loggedExerciseWithoutPlan(
   };
 }
 
+/** A stored set of the given values at its place; the others null, not a warm-up, no drops. */
+export function storedSet(set: Partial<StoredSet>, orderIndex: number): StoredSet {
+  return {
+    weightKg: null,
+    reps: null,
+    rpe: null,
+    durationSec: null,
+    distanceM: null,
+    assistanceKg: null,
+    completedAt: null,
+    note: null,
+    isWarmup: false,
+    drops: [],
+    ...set,
+    orderIndex,
+  };
+}
+
 /** Issues a fresh token pair for the user. */
 export function issueTokens(state: FakeState, user: FakeUser) {
   const token = newToken(state, 'access');
