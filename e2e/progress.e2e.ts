@@ -223,5 +223,11 @@ test('long Russian names and labels wrap instead of being cut', async () => {
   await shows(page, 'muscle-tab-worksets');
   expect(await cutTexts(page, 'muscle-tab-worksets')).toEqual([]);
   await screenshot(page, 'stats-ru');
+
+  await page.goto(`${preview.url}/today`);
+  await page.getByTestId('start-adhoc').click();
+  await page.getByTestId('add-exercise').click();
+  await page.getByTestId('exercise-picker').getByText('Добавить упражнение').waitFor();
+  expect(await cutTexts(page, 'exercise-picker')).toEqual([]);
   expect(opened.errors).toEqual([]);
 });

@@ -289,7 +289,8 @@ export function ExercisePicker({ visible, onClose, onAdd }: ExercisePickerProps)
     >
       <View testID="exercise-picker" style={[styles.screen, styles.insets(insets.top, insets.bottom)]}>
         <View style={styles.header}>
-          <Text style={styles.title} numberOfLines={1}>
+          {/* Two lines, so that a longer title ("Добавить упражнение") beside the two actions wraps instead of being cut. */}
+          <Text style={styles.title} numberOfLines={2}>
             {t('workout.addExerciseTitle')}
           </Text>
           {!multi && !isLoading && (
