@@ -229,5 +229,28 @@ test('long Russian names and labels wrap instead of being cut', async () => {
   await page.getByTestId('add-exercise').click();
   await page.getByTestId('exercise-picker').getByText('Добавить упражнение').waitFor();
   expect(await cutTexts(page, 'exercise-picker')).toEqual([]);
+
+  // A note label that wraps beside the past-results link keeps its chevron after its last word.
+  await fill(page, 'picker-search', 'присед');
+  await page.getByTestId(`picker-row-${squat.id}`).click();
+  await page.getByTestId('exercise-row-0').click();
+  const toggle = page.locator('[data-testid="exercise-note-toggle"]:visible');
+  await toggle.getByText('Заметка к упражнению').waitFor();
+  const [lastLetter, chevron] = await toggle.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const boxes: DOMRect[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const at = text.includes('›') ? text.indexOf('›') : text.trimEnd().length - 1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      boxes.push(range.getBoundingClientRect());
+    }
+    return [boxes[0], boxes[boxes.length - 1]].map((box) => ({ right: box.right, left: box.left, top: box.top }));
+  });
+  expect(chevron.left - lastLetter.right).toBeLessThan(12);
+  expect(Math.abs(chevron.top - lastLetter.top)).toBeLessThan(12);
   expect(opened.errors).toEqual([]);
 });

@@ -67,8 +67,11 @@ export function NotesField({ testID, label, value, placeholder, onChange, right,
           onPress={() => setOpen(true)}
           style={styles.toggle}
         >
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.chevron}>›</Text>
+          {/* The chevron is part of the label's text, so that a label wrapping beside `right` keeps it after its last word. */}
+          <Text style={styles.label}>
+            {label}
+            <Text style={styles.chevron}>{'\u00A0›'}</Text>
+          </Text>
         </Pressable>
         {right}
       </View>
@@ -116,7 +119,6 @@ const styles = StyleSheet.create((theme) => ({
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: theme.space(1.5),
     minHeight: 44,
     flexShrink: 1,
   },
