@@ -47,6 +47,13 @@ const RU_WITHOUT_OTHER = new Set([
   'import.resultSkipped',
 ]);
 
+// Words that may follow a number in a Russian text without plural variants: abbreviations and
+// prepositions, which read the same for 1, 2 and 5.
+const RU_INVARIANT_AFTER_NUMBER = new Set(['ч', 'мин', 'нед', 'упр', 'подх', 'повт', 'т', 'км', 'из', 'на', 'ещё']);
+// Texts whose numbers only ever take values the one form fits: rest warnings come in multiples of
+// five seconds; the streak's spoken label is worded so on purpose.
+const RU_ONE_FORM_FITS = new Set(['restTimer.notifyLeadBody', 'today.streakA11y']);
+
 describe('string tables', () => {
   it('have the same keys in the same order', () => {
     expect([...ruFamilies.keys()]).toEqual([...enFamilies.keys()]);
@@ -71,6 +78,17 @@ describe('string tables', () => {
       if (sets.size > 1) mismatched.push(key);
     }
     expect(mismatched).toEqual([]);
+  });
+
+  it('put no Russian noun that changes with the number after a count without plural variants', () => {
+    const misfits = [...ruLeaves]
+      .filter(([key]) => !PLURAL.test(key) && !RU_ONE_FORM_FITS.has(key))
+      .flatMap(([key, text]) =>
+        Array.from(text.matchAll(/\{\{\s*[^}\s]+\s*\}\}\s+([а-яё]+)(?![а-яё.])/gi), (m) => m[1])
+          .filter((word) => !RU_INVARIANT_AFTER_NUMBER.has(word.toLowerCase()))
+          .map((word) => `${key}: ${word}`),
+      );
+    expect(misfits).toEqual([]);
   });
 
   it('hold no empty text', () => {
