@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Keyboard } from 'react-native';
 
 import { catalogEntry } from '../../fake-service/catalog';
 import { fakeService } from '../../fake-service/jest';
@@ -189,6 +190,18 @@ describe('creating a program', () => {
     expect(screen.queryByTestId('save-program')).toBeNull();
     act(() => emitKeyboard('keyboardWillHide'));
     expect(screen.getByTestId('save-program')).toBeOnTheScreen();
+  });
+
+  it('finishes the name on the return key, which hands Save back', async () => {
+    storeSignedInUser();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => emitKeyboard('keyboardWillHide'));
+    await openNewEditor();
+    act(() => emitKeyboard('keyboardWillShow', 300));
+    fireEvent.changeText(screen.getByTestId('program-name'), 'Strength');
+    fireEvent(screen.getByTestId('program-name'), 'submitEditing');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('save-program')).toBeOnTheScreen();
+    expect(screen.getByTestId('program-name').props.value).toBe('Strength');
   });
 });
 

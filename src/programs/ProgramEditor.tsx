@@ -291,7 +291,13 @@ export function ProgramEditor({
             placeholder={t('programs.programNamePlaceholder')}
             placeholderTextColor={theme.color.subtle}
             maxLength={PROGRAM_NAME_MAX}
+            // Multiline only to wrap a long name: line breaks are dropped, so the return key
+            // finishes the name and hands the screen (and Save) back instead.
             multiline
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            blurOnSubmit={IN_BROWSER}
+            onSubmitEditing={Keyboard.dismiss}
             autoFocus={autoFocusName}
             numberOfLines={IN_BROWSER ? 1 : undefined}
             style={[styles.name, IN_BROWSER && GROWS_WITH_TEXT]}
