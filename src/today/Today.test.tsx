@@ -118,6 +118,7 @@ describe('Today without a program', () => {
 
     fireEvent.press(screen.getByTestId('setup-program'));
     await waitFor(() => expect(app.getPathname()).toBe('/settings/programs/create'));
+    expect(stackOf(app, '(app)', '(tabs)', 'settings')).toEqual(['index', 'programs/create']);
     act(() => router.navigate('/(app)/today'));
 
     fireEvent.press(await screen.findByTestId('start-adhoc'));
@@ -193,6 +194,7 @@ describe('Today with the planned day', () => {
 
     fireEvent.press(screen.getByTestId('edit-program'));
     await waitFor(() => expect(app.getPathname()).toBe('/settings/programs'));
+    expect(stackOf(app, '(app)', '(tabs)', 'settings')).toEqual(['index', 'programs/index']);
   });
 
   it('shows the day by name when the program has one day', async () => {

@@ -18,6 +18,10 @@ import { PlannedDay } from './PlannedDay';
 import { todayView } from './todayView';
 import { useToday } from './useToday';
 
+// The program screens open with the settings menu beneath them: a Settings stack started with a
+// program screen alone keeps it as its first screen, and the menu could not be reached again.
+const ANCHORED = { withAnchor: true } as const;
+
 /**
  * The signed-in home: the day the server plans from the active program with its readiness, or,
  * without one, the way to set one up and to start an empty workout.
@@ -110,7 +114,7 @@ export function Today() {
           testID="setup-program"
           variant={workout.isActive ? 'ghost' : 'primary'}
           label={t('today.setUpProgram')}
-          onPress={() => router.navigate('/(app)/settings/programs/create')}
+          onPress={() => router.navigate('/(app)/settings/programs/create', ANCHORED)}
         />
         {canStart && <Button testID="start-adhoc" variant="ghost" label={t('today.startEmptyWorkout')} onPress={startEmpty} />}
       </Screen>
@@ -125,7 +129,7 @@ export function Today() {
       view={view}
       checkInButton={checkInButton('primary')}
       onSelect={setSelected}
-      onEditProgram={() => router.navigate('/(app)/settings/programs')}
+      onEditProgram={() => router.navigate('/(app)/settings/programs', ANCHORED)}
       start={
         offerStart ? { disabled: view.stale || replacing || !canStart, onPress: () => startDay(view.session) } : null
       }
