@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { catalogEntry } from '../../../fake-service/catalog';
 import { fakeService } from '../../../fake-service/jest';
 import { addLoggedExercise, setCatalogImages } from '../../../fake-service/exerciseControls';
-import { findScreen, renderApp, storeSignedInUser } from '../../../test/renderApp';
+import { findScreen, renderApp, stackOf, storeSignedInUser } from '../../../test/renderApp';
 import { workoutExercise, workoutSet } from '../state/testWorkouts';
 import type { WorkoutExercise } from '../state/types';
 import { BENCH, openWorkout, storeWorkout, storedRest, storedWorkout } from '../testApp';
@@ -113,6 +113,7 @@ describe('the exercise screen', () => {
     fireEvent.press(screen.getByTestId('past-results'));
     await findScreen('exercise-progress-screen');
     expect(app.getPathname()).toBe(`/progress/${CATALOG.bench}`);
+    expect(stackOf(app, '(app)', '(tabs)', 'progress')).toEqual(['index', '[exerciseId]']);
   });
 
   it('opens the photo viewer from the thumbnail', async () => {

@@ -87,7 +87,11 @@ function ExerciseScreen({ exercise, exIdx }: { exercise: WorkoutExercise; exIdx:
       testID="past-results"
       accessibilityRole="button"
       hitSlop={LINK_HIT_SLOP}
-      onPress={() => router.navigate({ pathname: '/(app)/progress/[exerciseId]', params: { exerciseId: exercise.exerciseId } })}
+      // With the dashboard beneath: a Progress stack started with this screen alone would keep it
+      // as its first screen, and the dashboard could not be reached again.
+      onPress={() =>
+        router.navigate({ pathname: '/(app)/progress/[exerciseId]', params: { exerciseId: exercise.exerciseId } }, { withAnchor: true })
+      }
     >
       <Text style={styles.link}>{`${t('workout.pastResults')} ›`}</Text>
     </Pressable>
