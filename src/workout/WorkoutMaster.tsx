@@ -197,6 +197,8 @@ export function WorkoutMaster({
                 testID="edit-date"
                 accessibilityRole="button"
                 accessibilityLabel={t('history.changeDate')}
+                accessibilityState={{ disabled: locked }}
+                disabled={locked}
                 onPress={onPressTitle}
                 style={styles.titleRow}
               >

@@ -12,6 +12,7 @@ import { buildWorkoutShareText } from '../share/shareText';
 import { WorkoutMaster, type WorkoutSubmission } from '../WorkoutMaster';
 import { routeParam } from '../routeParams';
 import { useWorkoutSession } from '../workoutSession';
+import { useHoldWorkoutSession } from '../WorkoutSessionProvider';
 import { closeWhatLiesAbove } from './closeAbove';
 import { buildEditRequest, sessionContext, startForEnd } from './editRequest';
 import { useEditFlowRouteKey } from './flowRoute';
@@ -28,7 +29,9 @@ const HISTORY = '/(app)/history';
  *
  * One request at a time: a save or a delete under way makes the other, and a second of its
  * own kind, do nothing. Once one has succeeded the flow leaves unasked, and a session once
- * deleted is never saved (the master can outlive the delete when selection mode takes its leave).
+ * deleted is never saved. From the moment either is sent the session and its end time take no change: what a save sends
+ * is what was on screen at the press, and nothing changed meanwhile is dropped unseen with the
+ * leave. A failure lets the session be changed again; a success keeps it as it went.
  */
 export function EditMasterRoute() {
   const { t } = useTranslation();
@@ -37,7 +40,8 @@ export function EditMasterRoute() {
   const flowKey = useEditFlowRouteKey();
   const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
   const { data: session } = useLoggedSession(id);
-  const { dirty } = useWorkoutSession();
+  const { dirty, locked } = useWorkoutSession();
+  const hold = useHoldWorkoutSession();
   const update = useUpdateSession();
   const remove = useDeleteSession();
   const exerciseName = useExerciseName();
@@ -87,6 +91,7 @@ export function EditMasterRoute() {
   const save = async (submission: WorkoutSubmission) => {
     if (!session || end === undefined || busy.current || deleted.current) return;
     busy.current = true;
+    hold(true);
     setError(null);
     try {
       await update.mutateAsync({ id, req: buildEditRequest(session, end, submission) });
@@ -94,6 +99,7 @@ export function EditMasterRoute() {
       done.current = true;
       if (shown.current) leave();
     } catch {
+      hold(false);
       if (shown.current) setError(t('history.couldNotSave'));
     } finally {
       busy.current = false;
@@ -104,6 +110,7 @@ export function EditMasterRoute() {
     // A question answered after the flow was left asks for nothing any more.
     if (busy.current || deleted.current || !shown.current) return;
     busy.current = true;
+    hold(true);
     try {
       await remove.mutateAsync(id);
       done.current = true;
@@ -116,6 +123,7 @@ export function EditMasterRoute() {
         router.dismissTo(HISTORY);
       }
     } catch {
+      hold(false);
       if (shown.current) Alert.alert(t('history.deleteFailed'), t('history.deleteFailedMsg'));
     } finally {
       busy.current = false;
@@ -175,7 +183,9 @@ export function EditMasterRoute() {
           endIso={end}
           startIso={session.startedAt}
           startFor={(candidate) => startForEnd(session, candidate)}
-          onConfirm={setNewEnd}
+          onConfirm={(confirmed) => {
+            if (!locked) setNewEnd(confirmed);
+          }}
           onClose={() => setEditorOpen(false)}
         />
       )}

@@ -188,18 +188,16 @@ describe('saving', () => {
     expect(Alert.alert).toHaveBeenCalledTimes(1); // the removal's question only
   });
 
-  it('saved during selection mode, only ends the selection; the next back leaves unasked', async () => {
+  it('saved during selection mode, ends the selection and leaves unasked', async () => {
     const { app, session } = await openEdit({ exercises: EXERCISES });
     await typeNotes('edited');
     fireEvent.press(screen.getByTestId('select-mode'));
+    const held = fakeService.hold('PUT /logged-sessions/:id');
     await pressSave();
-    await waitFor(() => expect(sentUpdates(session.id)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('cancel-selection')).toBeNull());
-    expect(historyStack(app)).toEqual(['index', '[id]/edit']);
-    await act(async () => {
-      pressHardwareBack();
-    });
+    await act(async () => held.release());
     await findScreen('history-screen');
+    expect(sentUpdates(session.id)).toHaveLength(1);
     expect(historyStack(app)).toEqual(['index']);
     expect(Alert.alert).not.toHaveBeenCalled();
   });
@@ -302,38 +300,17 @@ describe('deleting', () => {
     expect(alerts().map(([title]) => title)).not.toContain('Delete failed');
   });
 
-  it('deleted during selection mode, only ends the selection; a save then sends nothing and back leaves unasked', async () => {
+  it('deleted during selection mode, ends the selection and lands on the history unasked', async () => {
     const { app, session } = await openEdit({ exercises: EXERCISES });
     await typeNotes('unsaved');
     fireEvent.press(screen.getByTestId('select-mode'));
     fireEvent.press(screen.getByTestId('delete-session'));
     await pressAlertButton('Delete');
-    await waitFor(() => expect(screen.queryByTestId('cancel-selection')).toBeNull());
-    expect(fakeService.count(`DELETE /logged-sessions/${session.id}`)).toBe(1);
-    expect(historyStack(app)).toEqual(['index', '[id]/edit']);
-    await pressSave();
-    await settle();
-    expect(sentUpdates(session.id)).toEqual([]);
-    expect(screen.queryByText('Could not save changes')).toBeNull();
-    await act(async () => {
-      pressHardwareBack();
-    });
-    await findScreen('history-screen');
-    expect(alerts().map(([title]) => title)).toEqual(['Delete workout?']);
-  });
-
-  it('deletes a session saved during selection mode, whose master stayed', async () => {
-    const { app, session } = await openEdit({ exercises: EXERCISES });
-    await typeNotes('edited');
-    fireEvent.press(screen.getByTestId('select-mode'));
-    await pressSave();
-    await waitFor(() => expect(screen.queryByTestId('cancel-selection')).toBeNull());
-    expect(sentUpdates(session.id)).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('delete-session'));
-    await pressAlertButton('Delete');
     await findScreen('history-screen');
     expect(fakeService.count(`DELETE /logged-sessions/${session.id}`)).toBe(1);
     expect(historyStack(app)).toEqual(['index']);
+    expect(sentUpdates(session.id)).toEqual([]);
+    expect(alerts().map(([title]) => title)).toEqual(['Delete workout?']);
   });
 
   it('tells of a failed delete and keeps the flow with its edits', async () => {
@@ -520,14 +497,17 @@ describe('a request that ends after the flow was left', () => {
   ])('%s that ends while an exercise of the flow is open still leaves the flow', async (_name, request) => {
     const { app } = await openOverDay();
     await typeNotes('edited');
-    const held = fakeService.hold(request);
-    if (request.startsWith('PUT')) await pressSave();
-    else {
-      fireEvent.press(screen.getByTestId('delete-session'));
-      await pressAlertButton('Delete');
-    }
+    await waitFor(() => expect(screen.getByTestId('submit')).not.toBeDisabled());
     fireEvent.press(screen.getByTestId('exercise-row-0'));
     await findScreen('exercise-detail-screen');
+    // Sent from the master beneath, as a late tap can leave it.
+    const held = fakeService.hold(request);
+    if (request.startsWith('PUT')) fireEvent.press(screen.getByTestId('submit', { includeHiddenElements: true }));
+    else {
+      fireEvent.press(screen.getByTestId('delete-session', { includeHiddenElements: true }));
+      await pressAlertButton('Delete');
+    }
+    await waitFor(() => expect(fakeService.count(request)).toBe(1));
     await act(async () => held.release());
     await waitFor(() => expect(screen.queryByTestId('exercise-detail-screen')).toBeNull());
     await settle();
