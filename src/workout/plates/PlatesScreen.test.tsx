@@ -158,6 +158,30 @@ describe('PlatesScreen plates', () => {
     expect((await storedMetric()).plates).toEqual([{ weightKg: 25, pairs: 20 }, { weightKg: 1.25, pairs: 0 }, { weightKg: 5, pairs: 20 }]);
   });
 
+  it('keeps the stored plates when a tap comes before they have been read', async () => {
+    const stock: PlateStock = { bars: [20, 8], defaultBar: 8, plates: [{ weightKg: 25, pairs: 3 }] };
+    await AsyncStorage.setItem(PLATE_INVENTORY_KEYS.metric, JSON.stringify(stock));
+    // The stored inventory comes in only once let go.
+    let release = () => undefined as void;
+    const read = AsyncStorage.getItem as jest.Mock;
+    const realRead = read.getMockImplementation()!;
+    read.mockImplementation((key: string) =>
+      key === PLATE_INVENTORY_KEYS.metric
+        ? new Promise((resolve) => {
+            release = () => resolve(realRead(key));
+          })
+        : realRead(key),
+    );
+    renderApp('/(app)/settings/plates');
+    await findScreen('plates-screen');
+    fireEvent.press(screen.getByTestId('plate-25-inc'));
+    await act(async () => release());
+    await settle();
+    read.mockImplementation(realRead);
+    expect(shownBars()).toEqual(['20', '8✓']);
+    expect(await storedMetric()).toEqual({ ...stock, plates: [{ weightKg: 25, pairs: 4 }] });
+  });
+
   it('shows the same inventory from the settings menu and from the plate sheet', async () => {
     await showPlates();
     fireEvent.press(screen.getByTestId('plate-25-dec'));

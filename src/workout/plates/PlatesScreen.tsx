@@ -11,12 +11,13 @@ import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { AddBarSheet } from './AddBarSheet';
 import { MAX_BARS, withBarAdded, withDefaultBar, withoutBar, withPairsChanged } from './inventoryEdits';
-import { setPlateInventory, usePlateInventory } from './inventoryStore';
+import { updatePlateInventory, usePlateInventory } from './inventoryStore';
 import { kgId, shownWeight } from './weightText';
 
 /**
  * The bars and plate pairs the user owns, for the app's unit system. Every tap is stored at
- * once; there is nothing to save.
+ * once; there is nothing to save. Each tap changes the stock as the store holds it at the tap,
+ * so a quick second tap, or one before the stored stock is read, loses nothing.
  */
 export function PlatesScreen() {
   const { t } = useTranslation();
@@ -36,7 +37,7 @@ export function PlatesScreen() {
             testID={`bar-${kgId(bar)}`}
             label={shownWeight(unit, bar)}
             showChevron={false}
-            onPress={() => setPlateInventory(withDefaultBar(stock, bar))}
+            onPress={() => updatePlateInventory((now) => withDefaultBar(now, bar))}
             right={
               <View style={styles.rowEnd}>
                 {bar === stock.defaultBar && <Ionicons testID="bar-check" name="checkmark" size={20} color={theme.color.accent} />}
@@ -46,7 +47,7 @@ export function PlatesScreen() {
                     accessibilityRole="button"
                     accessibilityLabel={`Remove ${kgId(bar)} kg bar`}
                     hitSlop={8}
-                    onPress={() => setPlateInventory(withoutBar(stock, bar))}
+                    onPress={() => updatePlateInventory((now) => withoutBar(now, bar))}
                     style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
                   >
                     <Ionicons name="close" size={18} color={theme.color.subtle} />
@@ -74,13 +75,13 @@ export function PlatesScreen() {
                 <PairButton
                   testID={`plate-${kgId(plate.weightKg)}-dec`}
                   sign="−"
-                  onPress={() => setPlateInventory(withPairsChanged(stock, plate.weightKg, -1))}
+                  onPress={() => updatePlateInventory((now) => withPairsChanged(now, plate.weightKg, -1))}
                 />
                 <Text style={styles.pairs}>{plate.pairs}</Text>
                 <PairButton
                   testID={`plate-${kgId(plate.weightKg)}-inc`}
                   sign="+"
-                  onPress={() => setPlateInventory(withPairsChanged(stock, plate.weightKg, 1))}
+                  onPress={() => updatePlateInventory((now) => withPairsChanged(now, plate.weightKg, 1))}
                 />
               </View>
             }
@@ -91,7 +92,7 @@ export function PlatesScreen() {
       <AddBarSheet
         open={addingBar}
         onClose={() => setAddingBar(false)}
-        onConfirm={(barKg) => setPlateInventory(withBarAdded(stock, barKg))}
+        onConfirm={(barKg) => updatePlateInventory((now) => withBarAdded(now, barKg))}
       />
     </Screen>
   );

@@ -4,7 +4,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { __unitStore, setUnitSystem } from '../../l10n/units';
 import { __exerciseBarStore, EXERCISE_BAR_KEY, parseExerciseBarMap, rememberExerciseBar, useExerciseBarMap } from './barMemory';
 import { DEFAULT_INVENTORY, DEFAULT_INVENTORY_IMPERIAL, parsePlateStock, PLATE_INVENTORY_KEYS, type PlateStock } from './inventory';
-import { resetPlateInventoryStore, setPlateInventory, usePlateInventory } from './inventoryStore';
+import { withBarAdded, withoutBar, withPairsChanged } from './inventoryEdits';
+import { resetPlateInventoryStore, setPlateInventory, updatePlateInventory, usePlateInventory } from './inventoryStore';
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 /** Lets pending storage reads and writes finish. */
@@ -103,6 +104,54 @@ describe('usePlateInventory and setPlateInventory', () => {
     await settle();
     expect(result.current).toBe(changed);
     expect(await stored(PLATE_INVENTORY_KEYS.metric)).toEqual(changed);
+  });
+
+  it('applies a step taken before the read to the stored inventory, not to the default shown', async () => {
+    await AsyncStorage.setItem(PLATE_INVENTORY_KEYS.metric, JSON.stringify(custom));
+    const { result } = renderHook(() => usePlateInventory());
+    act(() => updatePlateInventory((stock) => withPairsChanged(stock, 20, 1)));
+    expect(result.current.plates.find((plate) => plate.weightKg === 20)?.pairs).toBe(11);
+    await settle();
+    const expected: PlateStock = { ...custom, plates: [{ weightKg: 20, pairs: 5 }] };
+    expect(result.current).toEqual(expected);
+    expect(await stored(PLATE_INVENTORY_KEYS.metric)).toEqual(expected);
+  });
+
+  it('stores a step taken before the read even when nobody is listening', async () => {
+    await AsyncStorage.setItem(PLATE_INVENTORY_KEYS.metric, JSON.stringify(custom));
+    updatePlateInventory((stock) => withBarAdded(stock, 10));
+    await settle();
+    expect(await stored(PLATE_INVENTORY_KEYS.metric)).toEqual({ ...custom, bars: [15, 10] });
+  });
+
+  it('builds quick steps on each other, read or not', async () => {
+    const { result } = renderHook(() => usePlateInventory());
+    act(() => {
+      updatePlateInventory((stock) => withoutBar(stock, 20));
+      updatePlateInventory((stock) => withoutBar(stock, 10));
+    });
+    expect(result.current).toMatchObject({ bars: [15], defaultBar: 15 });
+    await settle();
+    act(() => {
+      updatePlateInventory((stock) => withBarAdded(stock, 7.5));
+      updatePlateInventory((stock) => withBarAdded(stock, 12.5));
+    });
+    expect(result.current).toMatchObject({ bars: [15, 12.5, 7.5], defaultBar: 15 });
+    await settle();
+    expect(await stored(PLATE_INVENTORY_KEYS.metric)).toMatchObject({ bars: [15, 12.5, 7.5], defaultBar: 15 });
+  });
+
+  it('lets a whole stock set before the read replace a step still waiting for it', async () => {
+    await AsyncStorage.setItem(PLATE_INVENTORY_KEYS.metric, JSON.stringify(custom));
+    const { result } = renderHook(() => usePlateInventory());
+    const whole: PlateStock = { ...DEFAULT_INVENTORY, defaultBar: 10 };
+    act(() => {
+      updatePlateInventory((stock) => withPairsChanged(stock, 20, 1));
+      setPlateInventory(whole);
+    });
+    await settle();
+    expect(result.current).toBe(whole);
+    expect(await stored(PLATE_INVENTORY_KEYS.metric)).toEqual(whole);
   });
 
   it('keeps one inventory per unit system', async () => {
