@@ -124,6 +124,7 @@ describe('SharedProgramScreen import', () => {
     expect(app.getPathname()).toBe('/settings/programs');
     expect(screen.queryByTestId('shared-program-screen')).toBeNull();
     expect(stackOf(app, '(app)')).not.toContain('share-program/[token]');
+    expect(stackOf(app, '(app)', '(tabs)', 'settings')).toEqual(['index', 'programs/index']);
   });
 
   it.each([

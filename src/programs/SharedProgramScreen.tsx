@@ -59,10 +59,12 @@ export function SharedProgramScreen() {
 
   // Once imported, the list takes this screen's place (so back from it does not return here),
   // but only while it shows: a screen opened over it meanwhile, such as a reminder's check-in,
-  // is left alone until the user comes back.
+  // is left alone until the user comes back. The settings menu goes beneath the list: a Settings
+  // stack started with the list alone would keep it as its first screen, and the menu could not
+  // be reached again.
   useFocusEffect(
     useCallback(() => {
-      if (imported) router.replace('/(app)/settings/programs');
+      if (imported) router.replace('/(app)/settings/programs', { withAnchor: true });
     }, [imported, router]),
   );
 
