@@ -1,0 +1,85 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { catalogEntry } from '../fake-service/catalog';
+import { addProgram } from '../fake-service/programControls';
+import { fill, openSignedIn, shows, type SignedIn } from './app';
+import { closeApp, screenshot } from './browser';
+
+// One user across the tabs without a reload: what is done in one tab shows in the others, and
+// every tab keeps a way back to its first screen.
+
+const BENCH = catalogEntry('Barbell Bench Press').id;
+
+let session: SignedIn | undefined;
+
+afterEach(async () => {
+  await closeApp(session);
+  session = undefined;
+});
+
+/** The screen of that name showing now (screens of other tabs and beneath stay in the page). */
+const visible = (page: Page, testID: string): Locator => page.locator(`[data-testid="${testID}"]:visible`);
+
+const openTab = (page: Page, name: 'Today' | 'Progress' | 'History' | 'Settings') => page.getByRole('tab', { name }).click();
+
+test('a workout logged from Today shows in History and Progress at once, in the units picked in Settings', async () => {
+  session = await openSignedIn();
+  const { page, preview, user, errors } = session;
+  addProgram(preview.service, user, {
+    name: 'Strength',
+    active: true,
+    days: [{ name: 'Push', exercises: [{ exerciseId: BENCH, sets: 3, targetReps: 5, targetRpe: 8 }] }],
+  });
+
+  // Today's Edit leads to the programs, and back from there to the settings menu.
+  await page.reload();
+  await shows(page, 'edit-program');
+  await page.getByTestId('edit-program').click();
+  await shows(page, 'programs-list-screen');
+  await visible(page, 'programs-list-screen').getByTestId('screen-back').click();
+  await visible(page, 'settings-screen').waitFor();
+
+  // History and Progress are seen empty first, so that what they hold must be refreshed.
+  await openTab(page, 'History');
+  await visible(page, 'history-screen').getByText('No workouts logged yet.').waitFor();
+  await page.getByTestId('history-view-list').click();
+  await openTab(page, 'Progress');
+  await visible(page, 'progress-dashboard-screen').getByText('Log workouts to see your progress.').waitFor();
+
+  await openTab(page, 'Today');
+  await page.getByTestId('start-workout').click();
+  await visible(page, 'workout-master-screen').getByText('Push').first().waitFor();
+  await page.getByTestId('exercise-row-0').click();
+  const exercise = visible(page, 'exercise-detail-screen');
+  await exercise.getByTestId('add-set').click();
+  await fill(page, 'set-weight', '100');
+  await fill(page, 'set-reps', '5');
+  await visible(page, 'set-confirm').click();
+  await exercise.getByTestId('set-row-0').waitFor();
+  await exercise.getByTestId('screen-back').click();
+  await visible(page, 'workout-master-screen').getByTestId('submit').click();
+  await shows(page, 'workout-summary-screen');
+  await page.getByTestId('summary-done').click();
+  await shows(page, 'start-workout');
+
+  const [logged] = preview.service.state.users[0]?.sessions ?? [];
+  await openTab(page, 'History');
+  const card = page.getByTestId(`session-${logged.id}`);
+  await card.getByText('500 kg').waitFor();
+  await openTab(page, 'Progress');
+  const kpis = visible(page, 'progress-dashboard-screen').getByTestId('kpi-bar');
+  await kpis.getByText('500 kg').waitFor();
+  await screenshot(page, 'journey-progress-after-workout');
+
+  // Pounds: the tabs already drawn follow without a new visit of their own.
+  await openTab(page, 'Settings');
+  await page.getByTestId('go-units').click();
+  await page.getByTestId('units-imperial').click();
+  await shows(page, 'units-check-imperial');
+  await openTab(page, 'Progress');
+  await kpis.getByText('1,102 lb').waitFor();
+  await openTab(page, 'History');
+  await card.getByText('1,102 lb').waitFor();
+  await screenshot(page, 'journey-history-in-pounds');
+  expect(errors).toEqual([]);
+});
