@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native-unistyles';
 
 export type SelectionBarProps = {
   count: number;
-  /** Joins the selected items (into a superset); offered from two selected items on. */
-  combine?: { label: string; onPress: () => void };
+  /** Joins the selected items (into a superset); offered from two selected items on, dimmed and inactive while `disabled`. */
+  combine?: { label: string; onPress: () => void; disabled?: boolean };
   onDelete: () => void;
   /** Callers set it while nothing is selected. */
   deleteDisabled?: boolean;
@@ -24,7 +24,14 @@ export function SelectionBar({ count, combine, onDelete, deleteDisabled = false,
       <Text style={styles.count}>{t('workout.selectedCount', { count })}</Text>
       <View style={styles.actions}>
         {combine !== undefined && count >= 2 && (
-          <Pressable testID={testIDs.combine} accessibilityRole="button" onPress={combine.onPress}>
+          <Pressable
+            testID={testIDs.combine}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: combine.disabled === true }}
+            disabled={combine.disabled === true}
+            onPress={combine.disabled === true ? undefined : combine.onPress}
+            style={combine.disabled === true && styles.dimmed}
+          >
             <Text style={styles.combine}>{combine.label}</Text>
           </Pressable>
         )}

@@ -46,6 +46,15 @@ describe('SelectionBar', () => {
     expect(screen.getByTestId('delete-selected')).toBeDisabled();
   });
 
+  it('dims and disables combine while told to', () => {
+    const onPress = jest.fn();
+    render(<SelectionBar count={2} combine={{ label: 'Superset', onPress, disabled: true }} onDelete={jest.fn()} onCancel={jest.fn()} testIDs={ids} />);
+    fireEvent.press(screen.getByTestId('group-superset'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('group-superset')).toHaveStyle({ opacity: 0.3 });
+    expect(screen.getByTestId('group-superset')).toBeDisabled();
+  });
+
   it('shows only delete and cancel without combine', () => {
     render(<SelectionBar count={3} onDelete={jest.fn()} onCancel={jest.fn()} testIDs={ids} />);
     expect(screen.queryByTestId('group-superset')).toBeNull();

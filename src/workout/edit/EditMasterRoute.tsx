@@ -29,9 +29,11 @@ const HISTORY = '/(app)/history';
  *
  * One request at a time: a save or a delete under way makes the other, and a second of its
  * own kind, do nothing. Once one has succeeded the flow leaves unasked, and a session once
- * deleted is never saved. From the moment either is sent the session and its end time take no change: what a save sends
+ * deleted is never saved (the master can outlive the delete when selection mode takes its leave).
+ * From the moment either is sent the session and its end time take no change: what a save sends
  * is what was on screen at the press, and nothing changed meanwhile is dropped unseen with the
- * leave. A failure lets the session be changed again; a success keeps it as it went.
+ * leave. A failure lets the session be changed again; a success keeps it as it went, also on a
+ * master that selection mode kept from leaving.
  */
 export function EditMasterRoute() {
   const { t } = useTranslation();

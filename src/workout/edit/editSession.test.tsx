@@ -188,16 +188,18 @@ describe('saving', () => {
     expect(Alert.alert).toHaveBeenCalledTimes(1); // the removal's question only
   });
 
-  it('saved during selection mode, ends the selection and leaves unasked', async () => {
+  it('saved during selection mode, only ends the selection; the next back leaves unasked', async () => {
     const { app, session } = await openEdit({ exercises: EXERCISES });
     await typeNotes('edited');
     fireEvent.press(screen.getByTestId('select-mode'));
-    const held = fakeService.hold('PUT /logged-sessions/:id');
     await pressSave();
+    await waitFor(() => expect(sentUpdates(session.id)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('cancel-selection')).toBeNull());
-    await act(async () => held.release());
+    expect(historyStack(app)).toEqual(['index', '[id]/edit']);
+    await act(async () => {
+      pressHardwareBack();
+    });
     await findScreen('history-screen');
-    expect(sentUpdates(session.id)).toHaveLength(1);
     expect(historyStack(app)).toEqual(['index']);
     expect(Alert.alert).not.toHaveBeenCalled();
   });
@@ -300,17 +302,38 @@ describe('deleting', () => {
     expect(alerts().map(([title]) => title)).not.toContain('Delete failed');
   });
 
-  it('deleted during selection mode, ends the selection and lands on the history unasked', async () => {
+  it('deleted during selection mode, only ends the selection; a save then sends nothing and back leaves unasked', async () => {
     const { app, session } = await openEdit({ exercises: EXERCISES });
     await typeNotes('unsaved');
     fireEvent.press(screen.getByTestId('select-mode'));
     fireEvent.press(screen.getByTestId('delete-session'));
     await pressAlertButton('Delete');
+    await waitFor(() => expect(screen.queryByTestId('cancel-selection')).toBeNull());
+    expect(fakeService.count(`DELETE /logged-sessions/${session.id}`)).toBe(1);
+    expect(historyStack(app)).toEqual(['index', '[id]/edit']);
+    await pressSave();
+    await settle();
+    expect(sentUpdates(session.id)).toEqual([]);
+    expect(screen.queryByText('Could not save changes')).toBeNull();
+    await act(async () => {
+      pressHardwareBack();
+    });
+    await findScreen('history-screen');
+    expect(alerts().map(([title]) => title)).toEqual(['Delete workout?']);
+  });
+
+  it('deletes a session saved during selection mode, whose master stayed', async () => {
+    const { app, session } = await openEdit({ exercises: EXERCISES });
+    await typeNotes('edited');
+    fireEvent.press(screen.getByTestId('select-mode'));
+    await pressSave();
+    await waitFor(() => expect(screen.queryByTestId('cancel-selection')).toBeNull());
+    expect(sentUpdates(session.id)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('delete-session'));
+    await pressAlertButton('Delete');
     await findScreen('history-screen');
     expect(fakeService.count(`DELETE /logged-sessions/${session.id}`)).toBe(1);
     expect(historyStack(app)).toEqual(['index']);
-    expect(sentUpdates(session.id)).toEqual([]);
-    expect(alerts().map(([title]) => title)).toEqual(['Delete workout?']);
   });
 
   it('tells of a failed delete and keeps the flow with its edits', async () => {

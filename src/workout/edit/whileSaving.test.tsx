@@ -102,6 +102,38 @@ describe('a logged session on its way to the server', () => {
     expect(bodies(session.id)[1].exercises[0].sets[1]).toMatchObject({ reps: 7 });
   });
 
+  it('keeps selection mode while saved, with nothing to remove, group or select, and finds it as it was once the save has failed', async () => {
+    await openEdit({ exercises: EXERCISES });
+    await typeNotes('edited');
+    fireEvent.press(screen.getByTestId('select-mode'));
+    fireEvent.press(await screen.findByTestId('exercise-row-0'));
+    fireEvent.press(screen.getByTestId('exercise-row-1'));
+    const release = heldFailure('PUT /logged-sessions/:id');
+    fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(fakeService.count('PUT /logged-sessions/:id')).toBe(1));
+
+    expect(screen.getByTestId('cancel-selection')).toBeTruthy();
+    expect(screen.getByTestId('delete-selected')).toBeDisabled();
+    expect(screen.getByTestId('group-superset')).toBeDisabled();
+    expect(screen.getByTestId('exercise-row-0')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('exercise-row-0'));
+    fireEvent.press(screen.getByTestId('group-superset'));
+    fireEvent.press(screen.getByTestId('delete-selected'));
+    await settle();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.getByText('Selected 2')).toBeTruthy();
+
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByText('Could not save changes')).toBeTruthy());
+    expect(screen.getByText('Selected 2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('exercise-row-0'));
+    expect(screen.getByText('Selected 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete-selected'));
+    await pressAlertButton('Remove');
+    await waitFor(() => expect(screen.queryByTestId('cancel-selection')).toBeNull());
+    expect(screen.queryByTestId('exercise-row-1')).toBeNull();
+  });
+
   it('takes no change while deleted, and can be changed again once the delete has failed', async () => {
     const { app } = await openEdit({ exercises: EXERCISES });
     const release = heldFailure('DELETE /logged-sessions/:id');

@@ -77,6 +77,28 @@ describe('a workout on its way to be logged', () => {
     expect((await storedWorkout())?.state.exercises[0].sets[1]).toMatchObject({ reps: 7 });
   });
 
+  it('keeps selection mode through the finish question, with nothing to remove or group, and logs from it', async () => {
+    await openWorkout(workout());
+    fireEvent.press(screen.getByTestId('select-mode'));
+    fireEvent.press(await screen.findByTestId('exercise-row-0'));
+    fireEvent.press(screen.getByTestId('exercise-row-1'));
+    await waitFor(() => expect(screen.getByTestId('submit')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(screen.getByText('Selected 2')).toBeTruthy();
+    expect(screen.getByTestId('delete-selected')).toBeDisabled();
+    expect(screen.getByTestId('group-superset')).toBeDisabled();
+    expect(screen.getByTestId('exercise-row-0')).toBeDisabled();
+
+    await pressAlertButton('Cancel');
+    expect(screen.getByText('Selected 2')).toBeTruthy();
+    expect(screen.getByTestId('group-superset')).not.toBeDisabled();
+
+    await finishAndConfirm();
+    await findScreen('workout-summary-screen');
+    expect(sentBodies()).toHaveLength(1);
+  });
+
   it('can be changed again once the finish question was cancelled', async () => {
     const { app } = await openWorkout(workout());
     await waitFor(() => expect(screen.getByTestId('submit')).not.toBeDisabled());

@@ -69,7 +69,8 @@ export const SelectRow = memo(function SelectRow({ exercise, position, selected 
     <Pressable
       testID={`exercise-row-${position}`}
       accessibilityRole="checkbox"
-      {...a11yState({ checked: selected })}
+      {...a11yState({ checked: selected, disabled: list.locked })}
+      disabled={list.locked}
       onPress={() => list.onToggle(position)}
       style={[styles.row, exercise.completed && styles.done]}
     >

@@ -73,7 +73,9 @@ function useListItems(exercises: Parameters<typeof toListItems>[0]): ListItem[] 
 /**
  * The workout's exercises as items (singles and superset cards) that can be dragged by their
  * handles into a new order, or, in selection mode, as plain rows to remove or group. Any change
- * of the exercise list ends selection mode.
+ * of the exercise list ends selection mode. A workout on its way to be saved keeps its selection
+ * mode, so that a save that fails finds it as it was, but nothing can be removed, grouped or
+ * selected meanwhile.
  */
 export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting, onSelectingChange }: WorkoutExerciseListProps) {
   const { t } = useTranslation();
@@ -116,11 +118,6 @@ export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting,
     [onSelectingChange],
   );
 
-  // A workout on its way to be saved is no longer selected from.
-  useEffect(() => {
-    if (locked) onSelectingChange(false);
-  }, [locked, onSelectingChange]);
-
   const onThumb = useCallback((images: readonly string[]) => setViewer({ images, open: true }), []);
 
   const onToggle = useCallback((position: number) => {
@@ -157,7 +154,7 @@ export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting,
   const end = () => onSelectingChange(false);
 
   const removeSelected = () => {
-    if (selection.length === 0) return;
+    if (selection.length === 0 || locked) return;
     if (selection.length >= exercises.length) {
       Alert.alert(t('workout.removeAll'), t('workout.removeAllMsg'));
       return;
@@ -184,6 +181,7 @@ export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting,
   };
 
   const groupSelected = () => {
+    if (locked) return;
     dispatch({ type: 'groupSuperset', exIdxs: [...selection] });
     end();
   };
@@ -193,9 +191,9 @@ export function WorkoutExerciseList({ onOpenExercise, onOpenSuperset, selecting,
       {selecting && (
         <SelectionBar
           count={selection.length}
-          combine={{ label: t('workout.groupSuperset'), onPress: groupSelected }}
+          combine={{ label: t('workout.groupSuperset'), onPress: groupSelected, disabled: locked }}
           onDelete={removeSelected}
-          deleteDisabled={selection.length === 0}
+          deleteDisabled={selection.length === 0 || locked}
           onCancel={end}
           testIDs={{ combine: 'group-superset', delete: 'delete-selected', cancel: 'cancel-selection' }}
         />

@@ -12,7 +12,7 @@ export type MasterListContextValue = {
   onThumb: (images: readonly string[]) => void;
   /** Selection mode: a tap on a row selects or unselects it. */
   onToggle: (position: number) => void;
-  /** The workout takes no change: rows and cards neither open nor start selection mode. */
+  /** The workout takes no change: rows and cards neither open nor start selection mode, nor are rows selected. */
   locked: boolean;
 };
 
