@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
@@ -81,10 +81,27 @@ async function suggestionFor(exerciseId: string): Promise<SetSuggestion | null> 
 }
 
 /**
+ * Picks whose exercises wait for their last performances before they are added (`adding`), and a
+ * press of submit meanwhile (`waiting`): it goes through once they are in (`due` counts up), since
+ * the workout takes no addition once it is on its way.
+ */
+type Additions = { adding: number; waiting: boolean; due: number };
+const NO_ADDITIONS: Additions = { adding: 0, waiting: false, due: 0 };
+
+function reduceAdditions(current: Additions, event: 'picked' | 'added' | 'submitPressed'): Additions {
+  if (event === 'picked') return { ...current, adding: current.adding + 1 };
+  if (event === 'submitPressed') return current.adding > 0 ? { ...current, waiting: true } : current;
+  const adding = current.adding - 1;
+  if (adding > 0 || !current.waiting) return { ...current, adding };
+  return { adding, waiting: false, due: current.due + 1 };
+}
+
+/**
  * The master screen of a workout, in either mode of the workout session: its exercises (see
  * `WorkoutExerciseList`), adding more from the picker, the workout notes, and the submit and
  * delete actions whose meaning the route gives. Leaving the screen while exercises are being
- * selected only ends the selection.
+ * selected only ends the selection. Submit pressed while picked exercises still wait for their
+ * suggestions goes through once they are added.
  */
 export function WorkoutMaster({
   title,
@@ -140,13 +157,17 @@ export function WorkoutMaster({
     }, []),
   );
 
+  const [additions, noteAddition] = useReducer(reduceAdditions, NO_ADDITIONS);
+
   const addFromPicker = useCallback(
     async (picked: PickedExercise[]) => {
+      noteAddition('picked');
       // In parallel; the additions land together, in the picker's order, once all have settled.
       const suggestions = await Promise.all(picked.map((item) => suggestionFor(item.id)));
       picked.forEach((item, index) =>
         dispatch({ type: 'addExercise', exerciseId: item.id, name: item.name, suggestion: suggestions[index] }),
       );
+      noteAddition('added');
     },
     [dispatch],
   );
@@ -162,8 +183,19 @@ export function WorkoutMaster({
     });
   };
 
+  const submitLatest = useLatest(() => void submit());
+  // Run once the additions are drawn, so the submission read then holds them.
+  useEffect(() => {
+    if (additions.due > 0) submitLatest();
+  }, [additions.due, submitLatest]);
+
+  const pressSubmit = () => {
+    if (additions.adding > 0) noteAddition('submitPressed');
+    else void submit();
+  };
+
   const hasExercises = state.exercises.length > 0;
-  const submitDisabled = submitting || !hasExercises || dirty === false || exerciseList.isLoading;
+  const submitDisabled = submitting || additions.waiting || !hasExercises || dirty === false || exerciseList.isLoading;
   const showSelect = !selecting && !locked && state.exercises.length >= 2;
 
   const actions =
@@ -248,7 +280,7 @@ export function WorkoutMaster({
         <Button
           testID="submit"
           label={submitting ? t('common.saving') : submitLabel}
-          onPress={() => void submit()}
+          onPress={pressSubmit}
           disabled={submitDisabled}
         />
         {onDelete && (

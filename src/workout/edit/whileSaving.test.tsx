@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { fakeService } from '../../../fake-service/jest';
 import { findScreen, pressAlertButton, recordAlerts } from '../../../test/renderApp';
 import { pressHardwareBack } from '../../../test/ui-back-handler';
-import { BENCH, SQUAT } from '../testApp';
+import { BENCH, PLANK, SQUAT } from '../testApp';
 import { openEdit, sentUpdates, settle } from './editTesting';
 
 type Body = { notes: string | null; performedAt: string; exercises: { exerciseId: string; sets: unknown[] }[] };
@@ -132,6 +132,25 @@ describe('a logged session on its way to the server', () => {
     await pressAlertButton('Remove');
     await waitFor(() => expect(screen.queryByTestId('cancel-selection')).toBeNull());
     expect(screen.queryByTestId('exercise-row-1')).toBeNull();
+  });
+
+  it('saved while a picked exercise waits for its suggestion, is sent with that exercise', async () => {
+    const { session } = await openEdit({ exercises: EXERCISES });
+    await typeNotes('edited');
+    const lookup = fakeService.hold('GET /exercises/:id/last-performance');
+    fireEvent.press(screen.getByTestId('add-exercise'));
+    await screen.findByTestId('exercise-picker');
+    fireEvent.changeText(screen.getByTestId('picker-search'), 'Plank');
+    fireEvent.press(await screen.findByTestId(`picker-row-${PLANK}`));
+    await waitFor(() => expect(fakeService.count('GET /exercises/:id/last-performance')).toBe(1));
+    await waitFor(() => expect(screen.getByTestId('submit')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId('submit'));
+    await settle();
+    expect(bodies(session.id)).toEqual([]);
+
+    await act(async () => lookup.release());
+    await findScreen('history-screen');
+    expect(bodies(session.id).map((body) => body.exercises.map((exercise) => exercise.exerciseId))).toEqual([[BENCH, SQUAT, PLANK]]);
   });
 
   it('takes no change while deleted, and can be changed again once the delete has failed', async () => {

@@ -193,6 +193,32 @@ describe('WorkoutMaster: adding exercises', () => {
   });
 });
 
+describe('WorkoutMaster: submitting while picked exercises wait for their suggestions', () => {
+  it('finishes once they are added, with them in the workout', async () => {
+    await openWorkout({ exercises: [ex('a', { exerciseId: SQUAT })] });
+    recordAlerts();
+    const lookup = fakeService.hold('GET /exercises/:id/last-performance');
+    fireEvent.press(screen.getByTestId('add-exercise'));
+    await screen.findByTestId('exercise-picker');
+    fireEvent.changeText(screen.getByTestId('picker-search'), 'Bench');
+    fireEvent.press(await screen.findByTestId(`picker-row-${BENCH}`));
+    await waitFor(() => expect(fakeService.count('GET /exercises/:id/last-performance')).toBe(1));
+
+    fireEvent.press(screen.getByTestId('submit'));
+    await act(async () => {});
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('submit')).toBeDisabled();
+
+    await act(async () => lookup.release());
+    await waitFor(() => expect(lastAlert()[0]).toBe('Finish workout?'));
+    expect(shownRows()).toHaveLength(2);
+    await pressAlertButton('Finish');
+    await findScreen('workout-summary-screen');
+    const sent = fakeService.requests('POST /logged-sessions').map((request) => request.body as { exercises: { exerciseId: string }[] });
+    expect(sent.map((body) => body.exercises.map((exercise) => exercise.exerciseId))).toEqual([[SQUAT, BENCH]]);
+  });
+});
+
 describe('WorkoutMaster: selection mode', () => {
   const three = () => [
     ex('a', { exerciseId: BENCH, sets: sets(3) }),
