@@ -63,6 +63,9 @@ export const progressRoutes: Route[] = [
     if (!exercise) throw notFound('No such exercise');
     const metric = progressMetric(exercise.metrics);
     const sessions = inPeriod(state, user, period(query)).filter((session) => doesExercise(session, params.id));
+    // The history's sets carry no warm-up flag, so it lists the work sets only, and only the
+    // sessions that have some.
+    const worked = sessions.filter((session) => exerciseWorkSets(session, params.id).length > 0);
     const series = [...sessions].reverse().flatMap((session) => {
       const score = bestScore(metric, exerciseWorkSets(session, params.id));
       return score === null ? [] : [{ bucketStart: session.performedAt.slice(0, 10), value: Math.abs(score) }];
@@ -73,13 +76,10 @@ export const progressRoutes: Route[] = [
       metric,
       series,
       records: exerciseRecords(metric, params.id, everSessions, sessions),
-      history: sessions.slice(0, 10).map((session) => ({
+      history: worked.slice(0, 10).map((session) => ({
         performedAt: session.performedAt,
         dayName: programDayOf(user, session.plannedSessionId)?.day.name ?? null,
-        sets: session.exercises
-          .filter((entry) => entry.exerciseId.toLowerCase() === params.id.toLowerCase())
-          .flatMap((entry) => entry.sets)
-          .map(({ weightKg, reps, assistanceKg, durationSec: seconds, distanceM, rpe }) => ({
+        sets: exerciseWorkSets(session, params.id).map(({ weightKg, reps, assistanceKg, durationSec: seconds, distanceM, rpe }) => ({
             weightKg,
             reps,
             assistanceKg,

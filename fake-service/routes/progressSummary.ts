@@ -20,7 +20,8 @@ export type Highlight = {
 };
 
 /**
- * The most trained exercises of the period (by sessions, then by first appearance): the best
+ * The most trained exercises of the period (by sessions with work sets, then by first
+ * appearance; one skipped or done only as warm-ups is no highlight): the best
  * of the period, its change against the period before, and a record when the period's best
  * beat everything logged before the session that set it.
  */
@@ -34,7 +35,8 @@ export function strengthHighlights(
 ): Highlight[] {
   const counts = new Map<string, number>();
   for (const session of [...sessions].reverse()) {
-    for (const id of new Set(session.exercises.map((entry) => entry.exerciseId))) counts.set(id, (counts.get(id) ?? 0) + 1);
+    const trained = session.exercises.filter((entry) => entry.sets.some((set) => !set.isWarmup));
+    for (const id of new Set(trained.map((entry) => entry.exerciseId))) counts.set(id, (counts.get(id) ?? 0) + 1);
   }
   const ranked = [...counts].sort((a, b) => b[1] - a[1]).map(([id]) => id);
   return ranked.slice(0, MAX_HIGHLIGHTS).flatMap((exerciseId) => {

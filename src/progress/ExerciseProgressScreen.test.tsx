@@ -186,7 +186,9 @@ describe('ExerciseProgressScreen report', () => {
     expect(within(screen.getByTestId('record-0')).getByText('117 kg')).toBeOnTheScreen();
     expect(within(screen.getByTestId('record-1')).getByText('100×5')).toBeOnTheScreen();
     expect(within(screen.getByTestId('record-2')).getByText('720 kg')).toBeOnTheScreen();
-    expect(screen.getByText('60 kg × 10 · 90 kg × 8')).toBeOnTheScreen();
+    // The service lists work sets only: its sets carry no warm-up flag to mark them by.
+    expect(screen.getByText('90 kg × 8')).toBeOnTheScreen();
+    expect(screen.queryByText(/60 kg × 10/)).toBeNull();
   });
 });
 
