@@ -1,5 +1,6 @@
 import { parseStoredObject } from '../../core/storedJson';
 import { toCanonical, type UnitSystem } from '../../l10n/units';
+import { MAX_PAIRS } from './inventoryEdits';
 import type { PlateEntry } from './plateMath';
 
 /** The bars and plate pairs the user owns. Kilograms in both unit systems. */
@@ -47,7 +48,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /**
  * A stored inventory as the JSON text of a `PlateStock`, with `fallback` (the unit system's
  * default) for anything missing or unreadable: entries that are no valid bar or plate are
- * dropped, and a stock left without bars or without plates is the fallback whole.
+ * dropped, pair counts are cut to whole numbers of at most `MAX_PAIRS`, and a stock left
+ * without bars or without plates is the fallback whole.
  */
 export function parsePlateStock(raw: string | null, fallback: PlateStock): PlateStock {
   const parsed = parseStoredObject(raw);
@@ -60,8 +62,10 @@ export function parsePlateStock(raw: string | null, fallback: PlateStock): Plate
       if (!isObject(entry) || !isPositive(entry.weightKg)) continue;
       const { pairs } = entry;
       if (typeof pairs !== 'number' || !Number.isFinite(pairs) || pairs < 0) continue;
-      // A pair count is whole; a fraction can only come from a damaged value.
-      plates.push({ weightKg: entry.weightKg, pairs: Math.floor(pairs) });
+      // A pair count is whole and within what the plates screen lets the user set; anything
+      // else comes from a damaged value, and a huge count would send the plate search through
+      // sums far beyond any real stock.
+      plates.push({ weightKg: entry.weightKg, pairs: Math.min(MAX_PAIRS, Math.floor(pairs)) });
     }
   }
   if (bars.length === 0 || plates.length === 0) return fallback;

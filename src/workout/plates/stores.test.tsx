@@ -63,6 +63,28 @@ describe('parsePlateStock', () => {
   });
 
   it.each([
+    ['within the limit', 20, 20],
+    ['just above the limit', 21, 20],
+    ['far above the limit', 1e9, 20],
+    ['above the limit and a fraction', 25.5, 20],
+    ['the largest number', Number.MAX_VALUE, 20],
+  ])('reads a stored pair count %s (%p) as %p', (_name, pairs, kept) => {
+    const raw = JSON.stringify({ bars: [20], defaultBar: 20, plates: [{ weightKg: 25, pairs }, { weightKg: 5, pairs: 2 }] });
+    expect(parsePlateStock(raw, DEFAULT_INVENTORY).plates).toEqual([
+      { weightKg: 25, pairs: kept },
+      { weightKg: 5, pairs: 2 },
+    ]);
+  });
+
+  it.each([
+    ['infinite', '1e999'],
+    ['minus infinite', '-1e999'],
+  ])('drops a plate whose pair count reads as %s', (_name, pairs) => {
+    const raw = `{"bars":[20],"defaultBar":20,"plates":[{"weightKg":25,"pairs":${pairs}},{"weightKg":5,"pairs":2}]}`;
+    expect(parsePlateStock(raw, DEFAULT_INVENTORY).plates).toEqual([{ weightKg: 5, pairs: 2 }]);
+  });
+
+  it.each([
     ['not among the bars', 15],
     ['missing', undefined],
     ['a text', '20'],
