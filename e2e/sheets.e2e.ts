@@ -3,7 +3,8 @@ import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
 import { closeApp, openApp, type Session } from './browser';
 
 // What the browser's accessibility tree holds of sheets and choice chips: a closed sheet's rows
-// are left out, and a chip or an option tells which one is chosen.
+// are left out, and a chip or an option tells which one is chosen. And where clicks land while a
+// sheet closes: on the sheet, until it is down.
 
 let session: Session | undefined;
 
@@ -82,5 +83,40 @@ test('the unit and bar chips of set entry tell the browser which one is chosen',
   await page.getByTestId('plate-bar-15').click();
   await page.locator('[data-testid="plate-bar-15"][aria-selected="true"]').waitFor();
   expect(await selected('plate-bar-20')).toBe('false');
+  expect(opened.errors).toEqual([]);
+});
+
+test('a double click on the button that closes a sheet does not reach what lies below it', async () => {
+  const opened = await signedIn();
+  session = opened.session;
+  const { page } = session;
+  const detail = page.locator('[data-testid="exercise-detail-screen"]:visible');
+  await page.getByTestId('start-adhoc').click();
+  await shows(page, 'workout-master-screen');
+  await page.getByTestId('add-exercise').click();
+  await shows(page, 'exercise-picker');
+  await fill(page, 'picker-search', 'bench press');
+  await page.getByTestId('exercise-picker').getByText('Barbell Bench Press', { exact: true }).first().click();
+  await page.getByTestId('exercise-picker').waitFor({ state: 'hidden' });
+  await page.getByTestId('exercise-row-0').click();
+  await detail.getByTestId('add-set').click();
+  await fill(page, 'set-weight', '100');
+  await fill(page, 'set-reps', '5');
+  await page.locator('[data-testid="set-confirm"]:visible').click();
+  await detail.getByTestId('add-warmup').click();
+  await shows(page, 'warmup-show');
+  // The sheet slides in first: a click meanwhile is for the sheet, not for this test.
+  await page.waitForTimeout(400);
+
+  // The second click comes while the sheet is on its way down, where the tab bar lies below.
+  await page.getByTestId('warmup-show').dblclick();
+  await detail.getByTestId('warmup-ghost-3').waitFor();
+  await page.waitForTimeout(400);
+  expect(await page.locator('[data-testid="progress-dashboard-screen"]:visible').count()).toBe(0);
+  await detail.waitFor();
+
+  // Once the sheet is down, the screen below takes clicks again.
+  await detail.getByTestId('warmup-ghost-0').click();
+  await shows(page, 'set-weight');
   expect(opened.errors).toEqual([]);
 });

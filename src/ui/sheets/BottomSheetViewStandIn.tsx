@@ -58,6 +58,18 @@ export function BottomSheetViewStandIn({
   const detent = detentAt(detents, index);
   const open = !isClosedDetent(detent) && !closedByUser;
   const clamped = detent === undefined ? 0 : detents.indexOf(detent);
+  // From the moment the sheet starts to close until its move has ended, its full-window layer
+  // keeps taking touches and does nothing with them: the second tap of a double tap on a button
+  // that closes the sheet would otherwise land on whatever lies below (a tab of the tab bar).
+  // Once the sheet is down nothing of it blocks, and opening again ends the closing at once.
+  // The bridge's outer view takes no touch as soon as the index is closed; in a browser a layer
+  // inside it that asks for touches still gets them, so this holds where the stand-in runs.
+  const [closing, setClosing] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    setClosing(!open);
+  }
   const scrimTarget = open ? (scrimOpacities[clamped] ?? 1) : 0;
   const closedOffset = Math.max(panelHeight, windowHeight);
 
@@ -66,6 +78,7 @@ export function BottomSheetViewStandIn({
   const drawn = useRef(false);
   const moves = useRef(0);
   const settle = useEffectEvent((restingAt: number) => {
+    setClosing(false);
     onSettle?.(indexEvent(restingAt));
     if (closedByUser) {
       setClosedByUser(false);
@@ -124,7 +137,7 @@ export function BottomSheetViewStandIn({
   return (
     <View testID={testID} style={style} pointerEvents={pointerEvents}>
       <Animated.View
-        pointerEvents={modal && open ? 'auto' : 'none'}
+        pointerEvents={modal && (open || closing) ? 'auto' : 'none'}
         style={[styles.fill, styles.scrimColor(scrimColor), scrimFade]}
       >
         <Pressable testID="bottom-sheet-scrim" accessible={false} style={styles.fill} onPress={closeByUser} />
