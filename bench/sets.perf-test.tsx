@@ -4,7 +4,7 @@ import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { measureRenders } from 'reassure';
 
 import { queryKeys } from '../src/api/queryKeys';
-import type { LoggedSet } from '../src/api/records/sessions';
+import { loggedSet } from '../test/loggedSessions';
 import { __customImagesStore } from '../src/exercises/customImages';
 import { __customNamesStore } from '../src/exercises/customNames';
 import { __unitStore } from '../src/l10n/units';
@@ -46,19 +46,9 @@ const WORKOUT: WorkoutExercise[] = [
   TABLE_EXERCISE,
   ...Array.from({ length: 29 }, (_, index) => workoutExercise(`e${index + 1}`, { exerciseId: CATALOG[index + 1].id, sets: sets(`e${index + 1}`, 8) })),
 ];
-const LAST_SETS: LoggedSet[] = Array.from({ length: 20 }, (_, orderIndex) => ({
-  orderIndex,
-  weightKg: 57.5 + orderIndex * 2.5,
-  reps: 6,
-  rpe: null,
-  durationSec: null,
-  distanceM: null,
-  assistanceKg: null,
-  completedAt: null,
-  note: null,
-  isWarmup: orderIndex < 2,
-  drops: [],
-}));
+const LAST_SETS = Array.from({ length: 20 }, (_, orderIndex) =>
+  loggedSet({ orderIndex, weightKg: 57.5 + orderIndex * 2.5, reps: 6, isWarmup: orderIndex < 2 }),
+);
 
 // Everything the screens read is in the cache already, and stays fresh: no run fetches.
 const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: Infinity } } });

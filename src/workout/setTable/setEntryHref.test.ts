@@ -1,4 +1,4 @@
-import type { LoggedSet } from '../../api/records/sessions';
+import { loggedSet } from '../../../test/loggedSessions';
 import { draftFromGhost, draftFromSet, emptyDraft } from '../state/drafts';
 import { workoutExercise, workoutSet } from '../state/testWorkouts';
 import { addSetSeed, masterPath, setEntryHref } from './setEntryHref';
@@ -38,19 +38,7 @@ describe('setEntryHref', () => {
     );
   });
 
-  const ghost: LoggedSet = {
-    orderIndex: 2,
-    weightKg: 80,
-    reps: 6,
-    rpe: null,
-    durationSec: null,
-    distanceM: null,
-    assistanceKg: null,
-    completedAt: null,
-    note: 'old',
-    isWarmup: false,
-    drops: [{ weightKg: 60, reps: 4 }],
-  };
+  const ghost = loggedSet({ orderIndex: 2, weightKg: 80, reps: 6, note: 'old', drops: [{ weightKg: 60, reps: 4 }] });
   it.each([
     ['a copied set', draftFromSet(workoutSet({ note: 'n' })), ['weightKg', 'reps', 'rpe', 'durationSec', 'distanceM', 'assistanceKg', 'note', 'isWarmup', 'drops']],
     ['a ghost row', draftFromGhost(ghost), ['weightKg', 'reps', 'rpe', 'durationSec', 'distanceM', 'assistanceKg', 'note', 'drops']],

@@ -1,5 +1,5 @@
 import type { ExerciseMetric } from '../../api/records/enums';
-import type { LoggedSet } from '../../api/records/sessions';
+import { loggedSet } from '../../../test/loggedSessions';
 import { workoutSet } from '../state/testWorkouts';
 import { formatSetDelta, plainNumber, rpeBand, rpeBandColor, setAccessibilityLabel } from './setTableFormat';
 import { tableModel } from './setTableRows';
@@ -64,19 +64,7 @@ describe('plainNumber', () => {
 });
 
 describe('tableModel', () => {
-  const last = (weightKg: number | null, reps: number | null, isWarmup = false): LoggedSet => ({
-    orderIndex: 0,
-    weightKg,
-    reps,
-    rpe: null,
-    durationSec: null,
-    distanceM: null,
-    assistanceKg: null,
-    completedAt: null,
-    note: null,
-    isWarmup,
-    drops: [],
-  });
+  const last = (weightKg: number | null, reps: number | null, isWarmup = false) => loggedSet({ weightKg, reps, isWarmup });
   const metrics = ['WEIGHT', 'REPS'] as const;
 
   it('numbers working sets only and compares each with last session working set of that number', () => {

@@ -3,6 +3,7 @@ import type { LoggedExercise, LoggedSession, LoggedSet } from '../../api/records
 import { serviceUrl } from '../../core/config';
 import { i18n } from '../../l10n/i18n';
 import type { UnitSystem } from '../../l10n/units';
+import { loggedExercise, loggedSet } from '../../../test/loggedSessions';
 import { buildWorkoutShareText, formatShareDateTime, formatShareDuration, trimNum } from './shareText';
 
 const WEB = 'https://bramo.app';
@@ -24,42 +25,6 @@ const METRICS: Record<string, readonly ExerciseMetric[]> = {
   pullup: ['ASSISTANCE', 'REPS'],
   run: ['DURATION', 'DISTANCE'],
 };
-
-function set(values: Partial<LoggedSet>): LoggedSet {
-  return {
-    orderIndex: 0,
-    weightKg: null,
-    reps: null,
-    rpe: null,
-    durationSec: null,
-    distanceM: null,
-    assistanceKg: null,
-    completedAt: null,
-    note: null,
-    isWarmup: false,
-    drops: [],
-    ...values,
-  };
-}
-
-function exercise(exerciseId: string, sets: LoggedSet[], values: Partial<LoggedExercise> = {}): LoggedExercise {
-  return {
-    exerciseId,
-    orderIndex: 0,
-    note: null,
-    status: 'COMPLETED',
-    plannedSets: null,
-    targetReps: null,
-    targetDurationSec: null,
-    targetDistanceM: null,
-    restEasySetSec: null,
-    restHardSetSec: null,
-    restAfterExerciseSec: null,
-    supersetGroup: null,
-    sets,
-    ...values,
-  };
-}
 
 function session(exercises: LoggedExercise[], values: Partial<LoggedSession> = {}): LoggedSession {
   return {
@@ -86,9 +51,9 @@ function share(workout: LoggedSession, system: UnitSystem = 'metric'): string[] 
 }
 
 const SQUAT_SETS = [
-  set({ isWarmup: true, weightKg: 60, reps: 5, completedAt: at(10, 5) }),
-  set({ weightKg: 100, reps: 5, rpe: 8, completedAt: at(10, 10) }),
-  set({ weightKg: 100, reps: 5, rpe: 9, completedAt: at(10, 20), drops: [{ weightKg: 80, reps: 4 }] }),
+  loggedSet({ isWarmup: true, weightKg: 60, reps: 5, completedAt: at(10, 5) }),
+  loggedSet({ weightKg: 100, reps: 5, rpe: 8, completedAt: at(10, 10) }),
+  loggedSet({ weightKg: 100, reps: 5, rpe: 9, completedAt: at(10, 20), drops: [{ weightKg: 80, reps: 4 }] }),
 ];
 
 describe('buildWorkoutShareText', () => {
@@ -96,7 +61,7 @@ describe('buildWorkoutShareText', () => {
     {
       name: 'the worked example: metric, a warm-up and a drop stage',
       system: 'metric' as const,
-      workout: session([exercise('squat', SQUAT_SETS)]),
+      workout: session([loggedExercise('squat', SQUAT_SETS)]),
       expected: [
         '05.03.2026, 10:30',
         '30:00 • 1.32 t • 1 ex · 2 sets · 14 reps • RPE: 8.5',
@@ -115,9 +80,9 @@ describe('buildWorkoutShareText', () => {
       name: 'imperial: whole pounds in totals, a tenth of a pound per set',
       system: 'imperial' as const,
       workout: session([
-        exercise('bench', [
-          set({ weightKg: 100, reps: 5, completedAt: at(10, 10) }),
-          set({ weightKg: 50, reps: 5, completedAt: at(10, 15), drops: [{ weightKg: 25, reps: 10 }] }),
+        loggedExercise('bench', [
+          loggedSet({ weightKg: 100, reps: 5, completedAt: at(10, 10) }),
+          loggedSet({ weightKg: 50, reps: 5, completedAt: at(10, 15), drops: [{ weightKg: 25, reps: 10 }] }),
         ]),
       ]),
       expected: [
@@ -138,16 +103,16 @@ describe('buildWorkoutShareText', () => {
       system: 'metric' as const,
       workout: session(
         [
-          exercise('squat', [set({ weightKg: 80, reps: 8, rpe: 7, completedAt: at(10, 12), note: '  felt easy ' })], {
+          loggedExercise('squat', [loggedSet({ weightKg: 80, reps: 8, rpe: 7, completedAt: at(10, 12), note: '  felt easy ' })], {
             plannedSets: 3,
             targetReps: 8,
             restEasySetSec: 90,
             restHardSetSec: 120,
             note: 'Knees out',
           }),
-          exercise('bench', [set({ weightKg: 60, reps: 10, rpe: 8, completedAt: at(10, 20) })], { supersetGroup: 7, restAfterExerciseSec: 150 }),
-          exercise('row', [set({ weightKg: 50, reps: 10, completedAt: at(10, 20) })], { supersetGroup: 7 }),
-          exercise('plank', [], { status: 'SKIPPED', supersetGroup: 2, plannedSets: 3, targetDurationSec: 60 }),
+          loggedExercise('bench', [loggedSet({ weightKg: 60, reps: 10, rpe: 8, completedAt: at(10, 20) })], { supersetGroup: 7, restAfterExerciseSec: 150 }),
+          loggedExercise('row', [loggedSet({ weightKg: 50, reps: 10, completedAt: at(10, 20) })], { supersetGroup: 7 }),
+          loggedExercise('plank', [], { status: 'SKIPPED', supersetGroup: 2, plannedSets: 3, targetDurationSec: 60 }),
         ],
         { dayName: 'Day A', programName: 'Strength 5×5', notes: '\n  Good session.\nSlept well.  \t' },
       ),
@@ -185,8 +150,8 @@ describe('buildWorkoutShareText', () => {
       system: 'metric' as const,
       workout: session(
         [
-          exercise('run', [set({ durationSec: 1500, distanceM: 5000.04, completedAt: at(10, 25) })]),
-          exercise('pullup', [set({ assistanceKg: 22.5, reps: 8, weightKg: 10 }), set({})]),
+          loggedExercise('run', [loggedSet({ durationSec: 1500, distanceM: 5000.04, completedAt: at(10, 25) })]),
+          loggedExercise('pullup', [loggedSet({ assistanceKg: 22.5, reps: 8, weightKg: 10 }), loggedSet({})]),
         ],
         { startedAt: null },
       ),
@@ -210,7 +175,7 @@ describe('buildWorkoutShareText', () => {
       name: 'only warm-ups: no volume and no RPE, every set marked W',
       system: 'metric' as const,
       workout: session([
-        exercise('squat', [set({ isWarmup: true, weightKg: 40, reps: 8, rpe: 5 }), set({ isWarmup: true, weightKg: 60, reps: 5 })]),
+        loggedExercise('squat', [loggedSet({ isWarmup: true, weightKg: 40, reps: 8, rpe: 5 }), loggedSet({ isWarmup: true, weightKg: 60, reps: 5 })]),
       ]),
       expected: [
         '05.03.2026, 10:30',
@@ -231,7 +196,7 @@ describe('buildWorkoutShareText', () => {
   it('writes Russian words and units, with the same marks', async () => {
     await i18n.changeLanguage('ru');
     try {
-      const lines = share(session([exercise('squat', SQUAT_SETS.slice(1)), exercise('plank', [], { status: 'SKIPPED', supersetGroup: 1 })]));
+      const lines = share(session([loggedExercise('squat', SQUAT_SETS.slice(1)), loggedExercise('plank', [], { status: 'SKIPPED', supersetGroup: 1 })]));
       expect(lines.slice(1, 9)).toEqual([
         '30:00 • 1.32 т • 2 упр · 2 подх · 14 повт • RPE: 8.5',
         '',
@@ -250,7 +215,7 @@ describe('buildWorkoutShareText', () => {
 
   it('counts 18 reps for 8 with drop stages of 6 and 4, and their weight in the volume', () => {
     const lines = share(
-      session([exercise('bench', [set({ weightKg: 50, reps: 8, drops: [{ weightKg: 40, reps: 6 }, { weightKg: 30, reps: 4 }] })])], {
+      session([loggedExercise('bench', [loggedSet({ weightKg: 50, reps: 8, drops: [{ weightKg: 40, reps: 6 }, { weightKg: 30, reps: 4 }] })])], {
         startedAt: null,
       }),
     );
@@ -258,11 +223,11 @@ describe('buildWorkoutShareText', () => {
   });
 
   it('gives a tonne as 1 t and 950 kg as 0.95 t, an RPE mean of 8.25 as 8.3', () => {
-    const tonne = share(session([exercise('squat', [set({ weightKg: 100, reps: 10, rpe: 8 }), set({ weightKg: 95, reps: 10, rpe: 8.5 })])], { startedAt: null }));
+    const tonne = share(session([loggedExercise('squat', [loggedSet({ weightKg: 100, reps: 10, rpe: 8 }), loggedSet({ weightKg: 95, reps: 10, rpe: 8.5 })])], { startedAt: null }));
     expect(tonne[1]).toBe('1.95 t • 1 ex · 2 sets · 20 reps • RPE: 8.3');
-    const partial = share(session([exercise('squat', [set({ weightKg: 95, reps: 10 })])], { startedAt: null }));
+    const partial = share(session([loggedExercise('squat', [loggedSet({ weightKg: 95, reps: 10 })])], { startedAt: null }));
     expect(partial[1]).toBe('0.95 t • 1 ex · 1 sets · 10 reps');
-    const whole = share(session([exercise('squat', [set({ weightKg: 100, reps: 10 })])], { startedAt: null }));
+    const whole = share(session([loggedExercise('squat', [loggedSet({ weightKg: 100, reps: 10 })])], { startedAt: null }));
     expect(whole[1]).toBe('1 t • 1 ex · 1 sets · 10 reps');
   });
 
@@ -272,7 +237,7 @@ describe('buildWorkoutShareText', () => {
   });
 
   it("ends with the build's web address unless told another, and follows the app's unit system", () => {
-    const text = buildWorkoutShareText(session([exercise('squat', [set({ weightKg: 100, reps: 1 })])]), {
+    const text = buildWorkoutShareText(session([loggedExercise('squat', [loggedSet({ weightKg: 100, reps: 1 })])]), {
       exerciseName: (id) => id,
       metricsOf: () => ['WEIGHT', 'REPS'],
       t: (key, values) => i18n.t(key, values),
@@ -282,9 +247,9 @@ describe('buildWorkoutShareText', () => {
   });
 
   it('reads drops absent from an answer as none', () => {
-    const withoutDrops = { ...set({ weightKg: 20, reps: 10 }) } as Partial<LoggedSet>;
+    const withoutDrops = { ...loggedSet({ weightKg: 20, reps: 10 }) } as Partial<LoggedSet>;
     delete withoutDrops.drops;
-    const lines = share(session([exercise('squat', [withoutDrops as LoggedSet])], { startedAt: null }));
+    const lines = share(session([loggedExercise('squat', [withoutDrops as LoggedSet])], { startedAt: null }));
     expect(lines.slice(3, 7)).toEqual(['1. Squat', '0.2 t • 1 sets · 10 reps', '   1. 20kg • 10x', '']);
   });
 });

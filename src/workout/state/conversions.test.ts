@@ -1,5 +1,6 @@
 import type { LoggedExercise } from '../../api/records/sessions';
 import type { AdjustedExercise } from '../../api/records/today';
+import { loggedExercise, loggedSet } from '../../../test/loggedSessions';
 import { draftFromGhost, draftFromSet, ghostSets, suggestionFromLastPerformance } from './drafts';
 import { exercisesFromPrescription, exercisesFromResponse } from './prescription';
 import { workoutReducer } from './reducer';
@@ -46,43 +47,14 @@ describe('exercisesFromPrescription', () => {
 });
 
 describe('exercisesFromResponse', () => {
-  const logged = (values: Partial<LoggedExercise>): LoggedExercise => ({
-    exerciseId: 'squat',
-    orderIndex: 0,
-    note: null,
-    status: 'COMPLETED',
-    plannedSets: null,
-    targetReps: null,
-    targetDurationSec: null,
-    targetDistanceM: null,
-    restEasySetSec: 60,
-    restHardSetSec: null,
-    restAfterExerciseSec: null,
-    supersetGroup: null,
-    sets: [],
-    ...values,
-  });
+  const logged = (values: Partial<LoggedExercise>) => loggedExercise('squat', [], { restEasySetSec: 60, ...values });
 
   it('loads sets with defaults for what the server left out, and keeps rests of an unplanned exercise', () => {
     const [made] = exercisesFromResponse(
       [
         logged({
           note: '',
-          sets: [
-            {
-              orderIndex: 0,
-              weightKg: null,
-              reps: 5,
-              rpe: null,
-              durationSec: null,
-              distanceM: null,
-              assistanceKg: null,
-              completedAt: null,
-              note: null,
-              isWarmup: true,
-              drops: [{ weightKg: 40, reps: 6 }],
-            },
-          ],
+          sets: [loggedSet({ reps: 5, isWarmup: true, drops: [{ weightKg: 40, reps: 6 }] })],
         }),
       ],
       counter(),
@@ -244,19 +216,7 @@ describe('set drafts', () => {
       isWarmup: true,
       drops: [{ weightKg: 5, reps: 1 }],
     });
-    const ghost = draftFromGhost({
-      orderIndex: 0,
-      weightKg: 80,
-      reps: null,
-      rpe: null,
-      durationSec: null,
-      distanceM: null,
-      assistanceKg: null,
-      completedAt: null,
-      note: 'old note',
-      isWarmup: true,
-      drops: undefined as never,
-    });
+    const ghost = draftFromGhost(loggedSet({ weightKg: 80, note: 'old note', isWarmup: true, drops: undefined as never }));
     expect(ghost).toEqual({ weightKg: 80, reps: null, rpe: null, durationSec: 0, distanceM: 0, assistanceKg: 0, note: null, drops: [] });
   });
 
@@ -270,19 +230,7 @@ describe('set drafts', () => {
   });
 
   it('suggests the first working set of the last performance, or nothing', () => {
-    const logged = (isWarmup: boolean, weightKg: number) => ({
-      orderIndex: 0,
-      weightKg,
-      reps: 5,
-      rpe: 9,
-      durationSec: null,
-      distanceM: null,
-      assistanceKg: null,
-      completedAt: null,
-      note: null,
-      isWarmup,
-      drops: [],
-    });
+    const logged = (isWarmup: boolean, weightKg: number) => loggedSet({ weightKg, reps: 5, rpe: 9, isWarmup });
     expect(suggestionFromLastPerformance({ sets: [logged(true, 40), logged(false, 100), logged(false, 90)] })).toEqual({
       weightKg: 100,
       reps: 5,
