@@ -1,4 +1,5 @@
 import type { LoggedSession } from '../../api/records/sessions';
+import { loggedExerciseRequest, loggedSetRequest } from '../../../test/loggedSessionRequests';
 import { savedCopy } from './savedCopy';
 
 const PREVIOUS: LoggedSession = {
@@ -12,21 +13,8 @@ const PREVIOUS: LoggedSession = {
   exercises: [],
 };
 
-const SET = { weightKg: 80, reps: 5, rpe: null, durationSec: null, distanceM: null, assistanceKg: null, completedAt: '', note: ' ', isWarmup: false, drops: [{ weightKg: 60, reps: 8 }] };
-const EXERCISE = {
-  exerciseId: 'bench',
-  note: null,
-  status: 'COMPLETED' as const,
-  plannedSets: 3,
-  targetReps: 5,
-  targetDurationSec: null,
-  targetDistanceM: null,
-  restEasySetSec: null,
-  restHardSetSec: null,
-  restAfterExerciseSec: null,
-  supersetGroup: null,
-  sets: [SET],
-};
+const SET = loggedSetRequest({ weightKg: 80, reps: 5, completedAt: '', note: ' ', drops: [{ weightKg: 60, reps: 8 }] });
+const EXERCISE = loggedExerciseRequest('bench', [SET], { plannedSets: 3, targetReps: 5 });
 
 describe('savedCopy', () => {
   it('is the body sent, in the shape the server answers, with the id and day names kept', () => {
