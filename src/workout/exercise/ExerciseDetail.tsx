@@ -12,7 +12,7 @@ import { useExerciseImages, useExerciseMetrics, useExerciseName } from '../../ex
 import { Button } from '../../ui/controls/Button';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
-import { leaveScreen } from '../leaveScreen';
+import { useLeaveScreen } from '../leaveScreen';
 import { NotesField } from '../NotesField';
 import { useRestTimer } from '../RestTimerProvider';
 import { routeParam } from '../routeParams';
@@ -48,6 +48,7 @@ export function ExerciseDetail() {
 function ExerciseScreen({ exercise, exIdx }: { exercise: WorkoutExercise; exIdx: number }) {
   const { t } = useTranslation();
   const router = useRouter();
+  const leaveTo = useLeaveScreen();
   const path = usePathname();
   const { state, dispatch, mode } = useWorkoutSession();
   const nameOf = useExerciseName();
@@ -79,7 +80,7 @@ function ExerciseScreen({ exercise, exIdx }: { exercise: WorkoutExercise; exIdx:
       startTimer('afterExercise', exercise.restOverrides?.afterExercise ?? null, next ? nameOf(next.exerciseId) : undefined);
       check([{ exerciseId: exercise.exerciseId, name, sets: toRequestSets(exercise, metrics) }]);
     }
-    leaveScreen(router, masterPath(path));
+    leaveTo(masterPath(path));
   };
 
   const pastResults = showPastResults ? (
@@ -99,7 +100,7 @@ function ExerciseScreen({ exercise, exIdx }: { exercise: WorkoutExercise; exIdx:
 
   return (
     <Screen testID="exercise-detail-screen" scroll keyboardShouldPersistTaps="handled">
-      <ScreenHeader>
+      <ScreenHeader onBack={() => leaveTo(masterPath(path))}>
         <View style={styles.titleRow}>
           {images.length > 0 && (
             <Pressable testID="exercise-thumb" accessibilityRole="imagebutton" onPress={() => setViewerOpen(true)}>

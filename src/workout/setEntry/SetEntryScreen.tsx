@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useLocalSearchParams, usePathname } from 'expo-router';
 import { memo, useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Keyboard, Pressable, Text, View } from 'react-native';
@@ -12,7 +12,7 @@ import { Stepper, type StepperProps } from '../../ui/controls/Stepper';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { DurationSteppers } from '../DurationSteppers';
-import { leaveScreen } from '../leaveScreen';
+import { useLeaveScreen } from '../leaveScreen';
 import { NotesField } from '../NotesField';
 import { isBarbellEquipment, useExerciseEquipment } from '../plates/equipment';
 import { PlateSheet } from '../plates/PlateSheet';
@@ -74,7 +74,7 @@ type SetEntryProps = { exercise: WorkoutExercise; exIdx: number; request: SetEnt
 function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
   const { t } = useTranslation();
   const { theme } = useUnistyles();
-  const router = useRouter();
+  const leaveTo = useLeaveScreen();
   const path = usePathname();
   // While the workout is on its way to be saved a set can be neither saved nor deleted: the
   // screen stays, draft and all, so nothing is dropped unseen; a failed save lets it through.
@@ -111,7 +111,7 @@ function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
         ? t('workout.addWarmupTitle', { name })
         : t('workout.addSetTitle', { num, name });
 
-  const leave = () => leaveScreen(router, path.replace(/\/set\/[^/]+\/?$/, `/exercise/${exercise.id}`));
+  const leave = () => leaveTo(path.replace(/\/set\/[^/]+\/?$/, `/exercise/${exercise.id}`));
 
   const save = () => {
     if (done.current || locked) return;
@@ -195,6 +195,7 @@ function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
     >
       <ScreenHeader
         title={title}
+        onBack={leave}
         right={
           <View style={styles.headerActions}>
             {request.entry === 'edit' && (

@@ -13,7 +13,7 @@ import { SetEntryScreen } from './SetEntryScreen';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ navigate: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-  useNavigation: () => ({ addListener: () => () => {} }),
+  useNavigation: () => ({ addListener: () => () => {}, getState: () => ({ index: 1 }) }),
   useFocusEffect: () => {},
   usePathname: () => '/workout/set/e0',
   useLocalSearchParams: () => ({ exId: 'e0', mode: 'edit', setIdx: '0' }),

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useLocalSearchParams, usePathname } from 'expo-router';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Pressable, Text, View } from 'react-native';
@@ -9,7 +9,7 @@ import { useExerciseMetrics, useExerciseName } from '../../exercises/lookups';
 import { Button } from '../../ui/controls/Button';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
-import { leaveScreen } from '../leaveScreen';
+import { useLeaveScreen } from '../leaveScreen';
 import { pickSetTimerKind } from '../restTimer';
 import { useRestTimer } from '../RestTimerProvider';
 import { routeParam } from '../routeParams';
@@ -42,7 +42,7 @@ export function SupersetDetail() {
 
 function SupersetScreen({ ssId, model }: { ssId: string; model: SupersetModel }) {
   const { t } = useTranslation();
-  const router = useRouter();
+  const leaveTo = useLeaveScreen();
   const path = usePathname();
   const { state, dispatch, mode } = useWorkoutSession();
   const nameOf = useExerciseName();
@@ -53,7 +53,7 @@ function SupersetScreen({ ssId, model }: { ssId: string; model: SupersetModel })
   const last = members[members.length - 1];
   // Finishing and ungrouping leave the screen; a second tap before it has gone must not act again.
   const leaving = useRef(false);
-  const leave = () => leaveScreen(router, masterPath(path));
+  const leave = () => leaveTo(masterPath(path));
 
   const rest = () => {
     const lastSet = last.sets[last.sets.length - 1];
@@ -104,6 +104,7 @@ function SupersetScreen({ ssId, model }: { ssId: string; model: SupersetModel })
     <Screen testID="superset-detail-screen" scroll keyboardShouldPersistTaps="handled">
       <ScreenHeader
         title={t('workout.superset', { label })}
+        onBack={leave}
         right={
           <Pressable testID="ungroup-superset" accessibilityRole="button" hitSlop={8} onPress={confirmUngroup}>
             <Text style={styles.ungroup}>{t('workout.ungroupSuperset')}</Text>
