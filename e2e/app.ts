@@ -59,30 +59,43 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByTestId('submit').click();
 }
 
-export type SignedIn = Session &
+/** What a browser test opens the app with; `beforeLoad` puts in more before the app loads. */
+export type WatchOptions = { locale?: string; expectedRefusals?: number[]; beforeLoad?: (page: Page) => void };
+
+export type Watched = Session & {
+  /** What went wrong on the page so far (see `watchForErrors`); a test ends expecting none. */
+  errors: string[];
+  /** The texts of the dialogs answered so far. */
+  dialogs: string[];
+};
+
+/** A fresh app whose errors are watched and dialogs answered from the first line on. */
+export async function openWatchedApp(options: WatchOptions = {}): Promise<Watched> {
+  let errors: string[] = [];
+  let dialogs: string[] = [];
+  const session = await openApp({
+    locale: options.locale,
+    beforeLoad: (page) => {
+      errors = watchForErrors(page, options.expectedRefusals);
+      dialogs = acceptDialogs(page);
+      options.beforeLoad?.(page);
+    },
+  });
+  return { ...session, errors, dialogs };
+}
+
+export type SignedIn = Watched &
   SeededUser & {
-    /** What went wrong on the page so far (see `watchForErrors`); a test ends expecting none. */
-    errors: string[];
-    /** The texts of the dialogs answered so far. */
-    dialogs: string[];
     /** Loads an address of the app (e.g. "/settings/email") and waits for a screen of it. */
     open(path: string, testID: string): Promise<void>;
   };
 
 /**
- * A fresh app with a user of its fake service signed in through the form and Today showing;
- * errors are watched and dialogs answered from the first line on. The session lives in the
- * tab, so `open` keeps it.
+ * A fresh watched app (see `openWatchedApp`) with a user of its fake service signed in through
+ * the form and Today showing. The session lives in the tab, so `open` keeps it.
  */
-export async function openSignedIn(options: { seed?: SeedUserOptions; expectedRefusals?: number[] } = {}): Promise<SignedIn> {
-  let errors: string[] = [];
-  let dialogs: string[] = [];
-  const session = await openApp({
-    beforeLoad: (page) => {
-      errors = watchForErrors(page, options.expectedRefusals);
-      dialogs = acceptDialogs(page);
-    },
-  });
+export async function openSignedIn(options: WatchOptions & { seed?: SeedUserOptions } = {}): Promise<SignedIn> {
+  const session = await openWatchedApp(options);
   const { page, preview } = session;
   const seeded = preview.service.seedUser(options.seed);
   await shows(page, 'login-screen');
@@ -92,7 +105,7 @@ export async function openSignedIn(options: { seed?: SeedUserOptions; expectedRe
     await page.goto(`${preview.url}${path}`);
     await shows(page, testID);
   };
-  return { ...session, ...seeded, errors, dialogs, open };
+  return { ...session, ...seeded, open };
 }
 
 /** What the app hands to the share sheet, kept by the stand-in `recordShares` puts in. */

@@ -1,5 +1,5 @@
-import { acceptDialogs, fill, shows, signIn, tickConsent, watchForErrors } from './app';
-import { closeApp, openApp, screenshot, type Session } from './browser';
+import { fill, openWatchedApp, shows, signIn, tickConsent } from './app';
+import { closeApp, screenshot, type Session } from './browser';
 
 let session: Session | undefined;
 
@@ -9,17 +9,10 @@ afterEach(async () => {
 });
 
 async function start(options: { locale?: string; expectedRefusals?: number[] } = {}) {
-  let errors: string[] = [];
-  let dialogs: string[] = [];
-  session = await openApp({
-    locale: options.locale,
-    beforeLoad: (page) => {
-      errors = watchForErrors(page, options.expectedRefusals);
-      dialogs = acceptDialogs(page);
-    },
-  });
-  await shows(session.page, 'login-screen');
-  return { page: session.page, service: session.preview.service, errors, dialogs };
+  const opened = await openWatchedApp(options);
+  session = opened;
+  await shows(opened.page, 'login-screen');
+  return { page: opened.page, service: opened.preview.service, errors: opened.errors, dialogs: opened.dialogs };
 }
 
 test('a new user registers with both consents and lands on Today', async () => {

@@ -1,31 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, seedDemo } from '../fake-service/demo';
-import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
-import { closeApp, openApp, screenshot, type Session } from './browser';
+import { fill, openWatchedApp, shows, signIn, type Watched } from './app';
+import { closeApp, screenshot } from './browser';
 
 // The main road in the browser preview: sign in, Today with readiness and the planned day, the
 // morning check-in, a started workout with an exercise added and sets logged, finishing it, the
 // new session's summary over Today, and the session in the history.
 
-let session: Session | undefined;
+let session: Watched | undefined;
 
 afterEach(async () => {
   await closeApp(session);
   session = undefined;
 });
-
-async function opened(): Promise<{ session: Session; errors: string[]; dialogs: string[] }> {
-  let errors: string[] = [];
-  let dialogs: string[] = [];
-  const started = await openApp({
-    beforeLoad: (page) => {
-      errors = watchForErrors(page);
-      dialogs = acceptDialogs(page);
-    },
-  });
-  return { session: started, errors, dialogs };
-}
 
 /** Adds one exercise of the catalog to the workout on the master screen. */
 async function addExercise(page: Page, search: string, name: string) {
@@ -60,9 +48,8 @@ async function finish(page: Page) {
 }
 
 test('the demo account checks in, starts the planned day, finishes it and lands on its summary over Today', async () => {
-  const run = await opened();
-  session = run.session;
-  const { page, preview } = session;
+  session = await openWatchedApp();
+  const { page, preview, errors, dialogs } = session;
   const demo = seedDemo(preview.service);
   const [dayA, dayB] = demo.user.programs[0].sessions;
 
@@ -99,7 +86,7 @@ test('the demo account checks in, starts the planned day, finishes it and lands 
   await today.getByText(/^recommended: /).first().waitFor();
   expect(await page.getByTestId('readiness-band').innerText()).not.toBe('MAINTAIN');
   await screenshot(page, 'today-after-check-in');
-  expect(run.dialogs[0]).toContain('Confirm check-in');
+  expect(dialogs[0]).toContain('Confirm check-in');
   expect(demo.user.signals.filter((signal) => Date.now() - Date.parse(signal.timestamp) < 60_000)).toHaveLength(3);
 
   await page.getByTestId('start-workout').click();
@@ -169,13 +156,12 @@ test('the demo account checks in, starts the planned day, finishes it and lands 
   await screenshot(page, 'history-after-workout');
   await page.getByTestId(`cal-day-${todayDay}`).click();
   await page.waitForURL(new RegExp(`/history/${done?.id}/edit$`));
-  expect(run.errors).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a user without a program starts an empty workout, finishes it and lands on its summary', async () => {
-  const run = await opened();
-  session = run.session;
-  const { page, preview } = session;
+  session = await openWatchedApp();
+  const { page, preview, errors } = session;
   const { email, password, user } = preview.service.seedUser();
 
   await shows(page, 'login-screen');
@@ -199,5 +185,5 @@ test('a user without a program starts an empty workout, finishes it and lands on
 
   await page.getByTestId('workout-summary-screen').getByTestId('screen-back').click();
   await shows(page, 'start-adhoc');
-  expect(run.errors).toEqual([]);
+  expect(errors).toEqual([]);
 });
