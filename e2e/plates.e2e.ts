@@ -1,27 +1,12 @@
-import { acceptDialogs, shows, signIn, watchForErrors } from './app';
-import { closeApp, openApp, screenshot, type Session } from './browser';
+import { openSignedIn, shows, type SignedIn } from './app';
+import { closeApp, screenshot, type Session } from './browser';
 
-let session: Session | undefined;
+let session: SignedIn | undefined;
 
 afterEach(async () => {
   await closeApp(session);
   session = undefined;
 });
-
-async function signedIn(): Promise<{ session: Session; errors: string[] }> {
-  let errors: string[] = [];
-  const opened = await openApp({
-    beforeLoad: (page) => {
-      errors = watchForErrors(page);
-      acceptDialogs(page);
-    },
-  });
-  const { email, password } = opened.preview.service.seedUser();
-  await shows(opened.page, 'login-screen');
-  await signIn(opened.page, email, password ?? '');
-  await shows(opened.page, 'today-screen');
-  return { session: opened, errors };
-}
 
 /** The bar rows in the order shown, the checked one marked. */
 async function shownBars(page: Session['page']): Promise<string[]> {
@@ -36,9 +21,8 @@ async function shownBars(page: Session['page']): Promise<string[]> {
 }
 
 test('a user keeps their bars and plates, in kilograms and in pounds', async () => {
-  const opened = await signedIn();
-  session = opened.session;
-  const { page, preview } = session;
+  session = await openSignedIn();
+  const { page, preview, errors } = session;
 
   await page.goto(`${preview.url}/settings/plates`);
   await shows(page, 'bar-20');
@@ -77,5 +61,5 @@ test('a user keeps their bars and plates, in kilograms and in pounds', async () 
   await page.getByTestId('bar-20.41').getByText('45 lb').waitFor();
   await page.getByTestId('plate-11.34').getByText('25 lb').waitFor();
   await screenshot(page, 'plates-pounds');
-  expect(opened.errors).toEqual([]);
+  expect(errors).toEqual([]);
 });

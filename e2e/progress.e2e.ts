@@ -1,9 +1,9 @@
 import { catalogEntry } from '../fake-service/catalog';
 import { addLoggedExercise } from '../fake-service/exerciseControls';
-import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
-import { closeApp, openApp, screenshot, type Session } from './browser';
+import { fill, openSignedIn, shows, type SignedIn } from './app';
+import { closeApp, screenshot, type Session } from './browser';
 
-let session: Session | undefined;
+let session: SignedIn | undefined;
 
 afterEach(async () => {
   await closeApp(session);
@@ -18,27 +18,10 @@ function localDay(n: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-async function signedIn(locale?: string): Promise<{ session: Session; errors: string[]; user: ReturnType<Session['preview']['service']['seedUser']>['user'] }> {
-  let errors: string[] = [];
-  const opened = await openApp({
-    locale,
-    beforeLoad: (page) => {
-      errors = watchForErrors(page);
-      acceptDialogs(page);
-    },
-  });
-  const { email, password, user } = opened.preview.service.seedUser();
-  await shows(opened.page, 'login-screen');
-  await signIn(opened.page, email, password ?? '');
-  await shows(opened.page, 'today-screen');
-  return { session: opened, errors, user };
-}
-
 test('a user charts the body weight, adds a measurement and sees it listed', async () => {
-  const opened = await signedIn();
-  session = opened.session;
-  const { page, preview } = session;
-  opened.user.body = [
+  session = await openSignedIn();
+  const { page, preview, user, errors } = session;
+  user.body = [
     { metric: 'WEIGHT', value: 82, measuredOn: localDay(20) },
     { metric: 'WEIGHT', value: 81.2, measuredOn: localDay(12) },
     { metric: 'WAIST', value: 86, measuredOn: localDay(12) },
@@ -66,20 +49,19 @@ test('a user charts the body weight, adds a measurement and sees it listed', asy
   await measurements.getByText('Weight 80.1 · Waist 85').waitFor();
   await measurements.getByText('80.1 kg', { exact: true }).waitFor();
   await screenshot(page, 'body-metrics-saved');
-  expect(opened.user.body.filter((point) => point.measuredOn === localDay(0))).toEqual([
+  expect(user.body.filter((point) => point.measuredOn === localDay(0))).toEqual([
     { metric: 'WEIGHT', value: 80.1, measuredOn: localDay(0) },
     { metric: 'WAIST', value: 85, measuredOn: localDay(0) },
   ]);
-  expect(opened.errors).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a user follows one exercise over a period', async () => {
-  const opened = await signedIn();
-  session = opened.session;
-  const { page, preview } = session;
+  session = await openSignedIn();
+  const { page, preview, user, errors } = session;
   const bench = catalogEntry('Barbell Bench Press');
   for (const [n, weightKg] of [[20, 80], [13, 82.5], [6, 85]] as const) {
-    addLoggedExercise(preview.service, opened.user, {
+    addLoggedExercise(preview.service, user, {
       exerciseId: bench.id,
       performedAt: new Date(Date.now() - n * DAY_MS).toISOString(),
       sets: [{ weightKg, reps: 5 }, { weightKg, reps: 5 }],
@@ -100,17 +82,16 @@ test('a user follows one exercise over a period', async () => {
   await progress.getByTestId('period-chip').getByText('7 days ▾').waitFor();
   await progress.getByText('82.5 kg × 5 · 82.5 kg × 5').waitFor({ state: 'detached' });
   await screenshot(page, 'exercise-progress-week');
-  expect(opened.errors).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('the date labels of a long series are written whole', async () => {
-  const opened = await signedIn();
-  session = opened.session;
-  const { page, preview } = session;
+  session = await openSignedIn();
+  const { page, preview, user, errors } = session;
   const bench = catalogEntry('Barbell Bench Press');
   // A point a day: far less room between two points than a date needs.
   for (let n = 29; n >= 0; n -= 1) {
-    addLoggedExercise(preview.service, opened.user, {
+    addLoggedExercise(preview.service, user, {
       exerciseId: bench.id,
       performedAt: new Date(Date.now() - n * DAY_MS).toISOString(),
       sets: [{ weightKg: 100 - n, reps: 5 }],
@@ -126,27 +107,26 @@ test('the date labels of a long series are written whole', async () => {
   expect(await ticks.count()).toBe(4);
   expect(cut).toEqual([]);
   await screenshot(page, 'exercise-progress-month');
-  expect(opened.errors).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a user reads the progress dashboard and the statistics of a program', async () => {
-  const opened = await signedIn();
-  session = opened.session;
-  const { page, preview } = session;
+  session = await openSignedIn();
+  const { page, preview, user, errors } = session;
   const bench = catalogEntry('Barbell Bench Press');
   const squat = catalogEntry('Barbell Back Squat');
   const day = (id: string, dayIndex: number, name: string) => ({ id, dayIndex, name, color: null, exercises: [] });
-  opened.user.programs.push({ id: 'prog-e2e', name: 'Strength', active: true, sessions: [day('day-push', 0, 'Push'), day('day-legs', 1, 'Legs')] });
-  opened.user.body = [{ metric: 'WEIGHT', value: 80, measuredOn: localDay(2) }];
+  user.programs.push({ id: 'prog-e2e', name: 'Strength', active: true, sessions: [day('day-push', 0, 'Push'), day('day-legs', 1, 'Legs')] });
+  user.body = [{ metric: 'WEIGHT', value: 80, measuredOn: localDay(2) }];
   for (const [n, weightKg] of [[40, 80], [20, 85], [13, 87.5], [6, 90]] as const) {
     const at = (hours: number) => new Date(Date.now() - n * DAY_MS + hours * 3_600_000).toISOString();
-    addLoggedExercise(preview.service, opened.user, {
+    addLoggedExercise(preview.service, user, {
       exerciseId: bench.id,
       performedAt: at(0),
       plannedSessionId: 'day-push',
       sets: [{ weightKg, reps: 5, rpe: 8 }, { weightKg, reps: 5 }],
     });
-    addLoggedExercise(preview.service, opened.user, {
+    addLoggedExercise(preview.service, user, {
       exerciseId: squat.id,
       performedAt: at(24),
       plannedSessionId: 'day-legs',
@@ -184,7 +164,7 @@ test('a user reads the progress dashboard and the statistics of a program', asyn
   expect(await page.getByTestId('muscle-tab-worksets').getAttribute('aria-selected')).toBe('true');
   expect(await page.getByTestId('muscle-tab-volume').getAttribute('aria-selected')).toBe('false');
   await screenshot(page, 'stats-program');
-  expect(opened.errors).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 /** The texts under `testID` that the screen cuts short: wider or taller than their box. */
@@ -198,15 +178,14 @@ async function cutTexts(page: Session['page'], testID: string): Promise<string[]
 }
 
 test('long Russian names and labels wrap instead of being cut', async () => {
-  const opened = await signedIn('ru-RU');
-  session = opened.session;
-  const { page, preview } = session;
+  session = await openSignedIn({ locale: 'ru-RU' });
+  const { page, preview, user, errors } = session;
   const squat = catalogEntry('Barbell Back Squat');
   const plank = catalogEntry('Plank');
   for (const n of [20, 13, 6]) {
     const performedAt = new Date(Date.now() - n * DAY_MS).toISOString();
-    addLoggedExercise(preview.service, opened.user, { exerciseId: squat.id, performedAt, sets: [{ weightKg: 100 - n, reps: 5, rpe: 9 }] });
-    addLoggedExercise(preview.service, opened.user, { exerciseId: plank.id, performedAt, sets: [{ durationSec: 60 + n }] });
+    addLoggedExercise(preview.service, user, { exerciseId: squat.id, performedAt, sets: [{ weightKg: 100 - n, reps: 5, rpe: 9 }] });
+    addLoggedExercise(preview.service, user, { exerciseId: plank.id, performedAt, sets: [{ durationSec: 60 + n }] });
   }
 
   await page.goto(`${preview.url}/progress`);
@@ -252,5 +231,5 @@ test('long Russian names and labels wrap instead of being cut', async () => {
   });
   expect(chevron.left - lastLetter.right).toBeLessThan(12);
   expect(Math.abs(chevron.top - lastLetter.top)).toBeLessThan(12);
-  expect(opened.errors).toEqual([]);
+  expect(errors).toEqual([]);
 });

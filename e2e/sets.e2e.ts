@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { catalogEntry } from '../fake-service/catalog';
-import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
-import { closeApp, openApp, screenshot, type Session } from './browser';
+import { fill, openSignedIn, shows, type SignedIn } from './app';
+import { closeApp, screenshot } from './browser';
 
 // Sets in the browser preview: the set table of an exercise, set entry with the plate sheet, the
 // warm-up ramp, a set changed and deleted, and a superset worked round by round.
@@ -10,7 +10,7 @@ import { closeApp, openApp, screenshot, type Session } from './browser';
 const BENCH = catalogEntry('Barbell Bench Press').id;
 const PULL_UP = catalogEntry('Pull-Up').id;
 
-let session: Session | undefined;
+let session: SignedIn | undefined;
 
 afterEach(async () => {
   await closeApp(session);
@@ -18,19 +18,9 @@ afterEach(async () => {
 });
 
 /** A user without a program, with an empty workout holding the barbell bench press. */
-async function workoutWithBench(): Promise<{ session: Session; errors: string[]; dialogs: string[] }> {
-  let errors: string[] = [];
-  let dialogs: string[] = [];
-  const opened = await openApp({
-    beforeLoad: (page) => {
-      errors = watchForErrors(page);
-      dialogs = acceptDialogs(page);
-    },
-  });
-  const { page, preview } = opened;
-  const { email, password } = preview.service.seedUser();
-  await shows(page, 'login-screen');
-  await signIn(page, email, password ?? '');
+async function workoutWithBench(): Promise<SignedIn> {
+  const opened = await openSignedIn();
+  const { page } = opened;
   await shows(page, 'start-adhoc');
   await page.getByTestId('start-adhoc').click();
   await shows(page, 'workout-master-screen');
@@ -41,7 +31,7 @@ async function workoutWithBench(): Promise<{ session: Session; errors: string[];
   await page.getByTestId('exercise-picker').waitFor({ state: 'hidden' });
   await page.getByTestId('exercise-row-0').click();
   await shows(page, 'exercise-detail-screen');
-  return { session: opened, errors, dialogs };
+  return opened;
 }
 
 /** The screen of that name showing now (screens beneath stay in the page, hidden). */
@@ -60,9 +50,8 @@ async function saveSet(page: Page, backOn = 'exercise-detail-screen') {
 }
 
 test('a set is entered with the plate sheet, copied, changed and deleted', async () => {
-  const run = await workoutWithBench();
-  session = run.session;
-  const { page } = session;
+  session = await workoutWithBench();
+  const { page, errors, dialogs } = session;
   const detail = visible(page, 'exercise-detail-screen');
   await screenshot(page, 'exercise-screen-empty');
 
@@ -109,18 +98,17 @@ test('a set is entered with the plate sheet, copied, changed and deleted', async
   await page.getByTestId('set-delete').click();
   await visible(page, 'exercise-detail-screen').waitFor();
   await detail.getByTestId('set-row-1').waitFor({ state: 'detached' });
-  expect(run.dialogs).toEqual(['Delete set?']);
+  expect(dialogs).toEqual(['Delete set?']);
 
   // A long press selects the row, and the browser hears it is selected.
   await detail.getByTestId('set-row-0').click({ delay: 600 });
   await detail.locator('[data-testid="set-row-0"][aria-selected="true"]').waitFor();
-  expect(run.errors).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a warm-up ramp is proposed to the working weight and logged row by row', async () => {
-  const run = await workoutWithBench();
-  session = run.session;
-  const { page } = session;
+  session = await workoutWithBench();
+  const { page, errors } = session;
   const detail = visible(page, 'exercise-detail-screen');
 
   await detail.getByTestId('add-set').click();
@@ -143,13 +131,12 @@ test('a warm-up ramp is proposed to the working weight and logged row by row', a
   await saveSet(page);
   await detail.getByTestId('warmup-ghost-3').waitFor({ state: 'detached' });
   expect(await detail.getByTestId('warmup-ghost-0').getAttribute('aria-label')).toBe('Warm-up Set 1: 45 kg, 5 reps');
-  expect(run.errors).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a superset is worked round by round: one rest after the last member, finished together and logged', async () => {
-  const run = await workoutWithBench();
-  session = run.session;
-  const { page, preview } = session;
+  session = await workoutWithBench();
+  const { page, preview, errors } = session;
   await visible(page, 'exercise-detail-screen').getByTestId('screen-back').click();
   await shows(page, 'workout-master-screen');
   await page.getByTestId('add-exercise').click();
@@ -212,5 +199,5 @@ test('a superset is worked round by round: one rest after the last member, finis
     [BENCH, 'COMPLETED', 1, [[60, 8, null]]],
     [PULL_UP, 'COMPLETED', 1, [[null, 10, 8]]],
   ]);
-  expect(run.errors).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -1,38 +1,21 @@
 import { catalogEntry } from '../fake-service/catalog';
-import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
-import { closeApp, openApp, type Session } from './browser';
+import { fill, openSignedIn, shows, type SignedIn } from './app';
+import { closeApp } from './browser';
 
 // What the browser's accessibility tree holds of sheets and choice chips: a closed sheet's rows
 // are left out, and a chip or an option tells which one is chosen. And where clicks land while a
 // sheet closes: on the sheet, until it is down.
 
-let session: Session | undefined;
+let session: SignedIn | undefined;
 
 afterEach(async () => {
   await closeApp(session);
   session = undefined;
 });
 
-async function signedIn(): Promise<{ session: Session; errors: string[] }> {
-  let errors: string[] = [];
-  const opened = await openApp({
-    beforeLoad: (page) => {
-      errors = watchForErrors(page);
-      acceptDialogs(page);
-    },
-  });
-  const { page, preview } = opened;
-  const { email, password } = preview.service.seedUser();
-  await shows(page, 'login-screen');
-  await signIn(page, email, password ?? '');
-  await shows(page, 'today-screen');
-  return { session: opened, errors };
-}
-
 test('a closed sheet stays in the page but out of the accessibility tree until it opens', async () => {
-  const opened = await signedIn();
-  session = opened.session;
-  const { page, preview } = session;
+  session = await openSignedIn();
+  const { page, preview, errors } = session;
 
   // The dashboard below keeps its period picker mounted beside this screen's.
   await page.goto(`${preview.url}/progress/${catalogEntry('Barbell Bench Press').id}`);
@@ -55,13 +38,12 @@ test('a closed sheet stays in the page but out of the accessibility tree until i
   await progress.getByTestId('period-chip').getByText('7 days ▾').waitFor();
   await week.waitFor({ state: 'detached' });
   expect(await page.getByRole('button', { name: 'All time', exact: true }).count()).toBe(0);
-  expect(opened.errors).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('the unit and bar chips of set entry tell the browser which one is chosen', async () => {
-  const opened = await signedIn();
-  session = opened.session;
-  const { page } = session;
+  session = await openSignedIn();
+  const { page, errors } = session;
   await page.getByTestId('start-adhoc').click();
   await shows(page, 'workout-master-screen');
   await page.getByTestId('add-exercise').click();
@@ -83,13 +65,12 @@ test('the unit and bar chips of set entry tell the browser which one is chosen',
   await page.getByTestId('plate-bar-15').click();
   await page.locator('[data-testid="plate-bar-15"][aria-selected="true"]').waitFor();
   expect(await selected('plate-bar-20')).toBe('false');
-  expect(opened.errors).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a double click on the button that closes a sheet does not reach what lies below it', async () => {
-  const opened = await signedIn();
-  session = opened.session;
-  const { page } = session;
+  session = await openSignedIn();
+  const { page, errors } = session;
   const detail = page.locator('[data-testid="exercise-detail-screen"]:visible');
   await page.getByTestId('start-adhoc').click();
   await shows(page, 'workout-master-screen');
@@ -118,5 +99,5 @@ test('a double click on the button that closes a sheet does not reach what lies 
   // Once the sheet is down, the screen below takes clicks again.
   await detail.getByTestId('warmup-ghost-0').click();
   await shows(page, 'set-weight');
-  expect(opened.errors).toEqual([]);
+  expect(errors).toEqual([]);
 });
