@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import type { SeededUser } from '../fake-service/core';
 import { addCustomExercise } from '../fake-service/exerciseControls';
-import { acceptDialogs, fill, shows, signIn, watchForErrors } from './app';
-import { closeApp, openApp, screenshot, type Session } from './browser';
+import { fill, openSignedIn, shows, type SignedIn } from './app';
+import { closeApp, screenshot, type Session } from './browser';
 
-let session: Session | undefined;
+let session: SignedIn | undefined;
 
 afterEach(async () => {
   await closeApp(session);
@@ -12,29 +13,17 @@ afterEach(async () => {
 });
 
 type Service = Session['preview']['service'];
-type SeededUser = ReturnType<Service['seedUser']>;
 
 /**
- * A user signed in and shown `path`; `prepare` may add to the fake's state first. `errors`
+ * A user signed in and shown `path`; `prepare` may add to the fake's state before it loads. `errors`
  * gives what the page reported as going wrong so far.
  */
 async function signedInAt(path: string, screen: string, prepare: (user: SeededUser, service: Service) => void = () => {}) {
-  let errors: string[] = [];
-  session = await openApp({
-    beforeLoad: (page) => {
-      errors = watchForErrors(page);
-      acceptDialogs(page);
-    },
-  });
-  const { page, preview } = session;
-  const user = preview.service.seedUser();
-  prepare(user, preview.service);
-  await shows(page, 'login-screen');
-  await signIn(page, user.email, user.password ?? '');
-  await shows(page, 'today-screen');
-  await page.goto(`${preview.url}${path}`);
-  await shows(page, screen);
-  return { page, preview, user, errors: () => errors };
+  session = await openSignedIn();
+  const { page, preview, errors } = session;
+  prepare(session, preview.service);
+  await session.open(path, screen);
+  return { page, preview, errors: () => errors };
 }
 
 test('a user finds a built-in exercise in the catalog and adds one of their own', async () => {

@@ -1,9 +1,9 @@
 import { catalogEntry } from '../fake-service/catalog';
 import { addProgram, shareProgramToken } from '../fake-service/programControls';
-import { acceptDialogs, fill, recordShares, sharedTexts, shows, signIn, watchForErrors } from './app';
-import { closeApp, openApp, screenshot, type Session } from './browser';
+import { fill, openSignedIn, recordShares, sharedTexts, shows, type SignedIn } from './app';
+import { closeApp, screenshot } from './browser';
 
-let session: Session | undefined;
+let session: SignedIn | undefined;
 
 afterEach(async () => {
   await closeApp(session);
@@ -17,18 +17,9 @@ const PLANK = catalogEntry('Plank').id;
 const CURL = catalogEntry('Hammer Curl').id;
 
 test('a user manages programs in the list, shares one by link and imports one shared with them', async () => {
-  let errors: string[] = [];
-  let dialogs: string[] = [];
-  session = await openApp({
-    beforeLoad: (page) => {
-      errors = watchForErrors(page);
-      dialogs = acceptDialogs(page);
-      recordShares(page);
-    },
-  });
-  const { page, preview } = session;
+  session = await openSignedIn({ beforeLoad: recordShares });
+  const { page, preview, user, errors, dialogs } = session;
   const { service } = preview;
-  const { user, email, password } = service.seedUser();
   const strength = addProgram(service, user, {
     name: 'Strength',
     active: true,
@@ -50,10 +41,6 @@ test('a user manages programs in the list, shares one by link and imports one sh
     days: [{ name: 'Legs', color: 'TEAL', exercises: [{ exerciseId: SQUAT, sets: 5, targetReps: 5, targetRpe: 8 }] }],
   });
   const token = shareProgramToken(service, friend, friends);
-
-  await shows(page, 'login-screen');
-  await signIn(page, email, password ?? '');
-  await shows(page, 'today-screen');
 
   await page.goto(`${preview.url}/settings/programs`);
   await shows(page, `program-card-${strength.id}`);
@@ -109,24 +96,12 @@ test('a user manages programs in the list, shares one by link and imports one sh
 });
 
 test('a user composes a program from a template and from blank, and saves both', async () => {
-  let errors: string[] = [];
-  let dialogs: string[] = [];
-  session = await openApp({
-    beforeLoad: (page) => {
-      errors = watchForErrors(page);
-      dialogs = acceptDialogs(page);
-    },
-  });
-  const { page, preview } = session;
+  session = await openSignedIn();
+  const { page, preview, user, errors, dialogs } = session;
   const { service } = preview;
-  const { user, email, password } = service.seedUser();
   const stored = () => service.state.users.find((candidate) => candidate.id === user.id)?.programs ?? [];
 
-  await shows(page, 'login-screen');
-  await signIn(page, email, password ?? '');
-  await shows(page, 'today-screen');
-  await page.goto(`${preview.url}/settings/programs`);
-  await shows(page, 'new-program');
+  await session.open('/settings/programs', 'new-program');
 
   // From a template: the days come filled; one day gets an exercise, a colour and a new plan.
   await page.getByTestId('new-program').click();
