@@ -106,6 +106,18 @@ test('a set is entered with the plate sheet, copied, changed and deleted', async
   expect(errors).toEqual([]);
 });
 
+test('the note sheet opens over the screen without scrolling the page away from it', async () => {
+  session = await workoutWithBench();
+  const { page, errors } = session;
+  await visible(page, 'exercise-note-toggle').click();
+  // The field takes the focus while the sheet is still sliding in from below the window.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'exercise-note-input');
+  await page.waitForTimeout(400);
+  expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
+  expect(await inWindow(page, 'exercise-note-input')).toBe(true);
+  expect(errors).toEqual([]);
+});
+
 test('a warm-up ramp is proposed to the working weight and logged row by row', async () => {
   session = await workoutWithBench();
   const { page, errors } = session;

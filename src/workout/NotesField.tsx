@@ -5,6 +5,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { focusInSheet } from '../ui/sheets/focusInSheet';
 import { Sheet } from '../ui/sheets/Sheet';
 
 export type NotesFieldProps = {
@@ -43,7 +44,7 @@ export function NotesField({ testID, label, value, placeholder, onChange, right,
   useEffect(() => {
     openRef.current = open;
     if (!open) return;
-    const focus = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    const focus = setTimeout(() => focusInSheet(input.current), FOCUS_DELAY_MS);
     return () => clearTimeout(focus);
   }, [open]);
 
