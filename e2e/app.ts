@@ -108,6 +108,26 @@ export async function openSignedIn(options: WatchOptions & { seed?: SeedUserOpti
   return { ...session, ...seeded, open };
 }
 
+/**
+ * A user signed in without a program, with an empty workout holding the barbell bench press,
+ * shown on its exercise screen.
+ */
+export async function openWorkoutWithBench(): Promise<SignedIn> {
+  const opened = await openSignedIn();
+  const { page } = opened;
+  await shows(page, 'start-adhoc');
+  await page.getByTestId('start-adhoc').click();
+  await shows(page, 'workout-master-screen');
+  await page.getByTestId('add-exercise').click();
+  await shows(page, 'exercise-picker');
+  await fill(page, 'picker-search', 'bench press');
+  await page.getByTestId('exercise-picker').getByText('Barbell Bench Press', { exact: true }).first().click();
+  await page.getByTestId('exercise-picker').waitFor({ state: 'hidden' });
+  await page.getByTestId('exercise-row-0').click();
+  await shows(page, 'exercise-detail-screen');
+  return opened;
+}
+
 /** What the app hands to the share sheet, kept by the stand-in `recordShares` puts in. */
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { catalogEntry } from '../fake-service/catalog';
-import { fill, openSignedIn, shows, type SignedIn } from './app';
+import { fill, openWorkoutWithBench, shows, type SignedIn } from './app';
 import { closeApp, screenshot } from './browser';
 
 // Sets in the browser preview: the set table of an exercise, set entry with the plate sheet, the
@@ -16,23 +16,6 @@ afterEach(async () => {
   await closeApp(session);
   session = undefined;
 });
-
-/** A user without a program, with an empty workout holding the barbell bench press. */
-async function workoutWithBench(): Promise<SignedIn> {
-  const opened = await openSignedIn();
-  const { page } = opened;
-  await shows(page, 'start-adhoc');
-  await page.getByTestId('start-adhoc').click();
-  await shows(page, 'workout-master-screen');
-  await page.getByTestId('add-exercise').click();
-  await shows(page, 'exercise-picker');
-  await fill(page, 'picker-search', 'bench press');
-  await page.getByTestId('exercise-picker').getByText('Barbell Bench Press', { exact: true }).first().click();
-  await page.getByTestId('exercise-picker').waitFor({ state: 'hidden' });
-  await page.getByTestId('exercise-row-0').click();
-  await shows(page, 'exercise-detail-screen');
-  return opened;
-}
 
 /** The screen of that name showing now (screens beneath stay in the page, hidden). */
 const visible = (page: Page, testID: string): Locator => page.locator(`[data-testid="${testID}"]:visible`);
@@ -50,7 +33,7 @@ async function saveSet(page: Page, backOn = 'exercise-detail-screen') {
 }
 
 test('a set is entered with the plate sheet, copied, changed and deleted', async () => {
-  session = await workoutWithBench();
+  session = await openWorkoutWithBench();
   const { page, errors, dialogs } = session;
   const detail = visible(page, 'exercise-detail-screen');
   await screenshot(page, 'exercise-screen-empty');
@@ -107,7 +90,7 @@ test('a set is entered with the plate sheet, copied, changed and deleted', async
 });
 
 test('the note sheet opens over the screen without scrolling the page away from it', async () => {
-  session = await workoutWithBench();
+  session = await openWorkoutWithBench();
   const { page, errors } = session;
   await visible(page, 'exercise-note-toggle').click();
   // The field takes the focus while the sheet is still sliding in from below the window.
@@ -119,7 +102,7 @@ test('the note sheet opens over the screen without scrolling the page away from 
 });
 
 test('a warm-up ramp is proposed to the working weight and logged row by row', async () => {
-  session = await workoutWithBench();
+  session = await openWorkoutWithBench();
   const { page, errors } = session;
   const detail = visible(page, 'exercise-detail-screen');
 
@@ -147,7 +130,7 @@ test('a warm-up ramp is proposed to the working weight and logged row by row', a
 });
 
 test('a superset is worked round by round: one rest after the last member, finished together and logged', async () => {
-  session = await workoutWithBench();
+  session = await openWorkoutWithBench();
   const { page, preview, errors } = session;
   await visible(page, 'exercise-detail-screen').getByTestId('screen-back').click();
   await shows(page, 'workout-master-screen');

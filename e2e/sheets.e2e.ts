@@ -1,5 +1,5 @@
 import { catalogEntry } from '../fake-service/catalog';
-import { fill, openSignedIn, shows, type SignedIn } from './app';
+import { fill, openSignedIn, openWorkoutWithBench, shows, type SignedIn } from './app';
 import { closeApp } from './browser';
 
 // What the browser's accessibility tree holds of sheets and choice chips: a closed sheet's rows
@@ -42,16 +42,8 @@ test('a closed sheet stays in the page but out of the accessibility tree until i
 });
 
 test('the unit and bar chips of set entry tell the browser which one is chosen', async () => {
-  session = await openSignedIn();
+  session = await openWorkoutWithBench();
   const { page, errors } = session;
-  await page.getByTestId('start-adhoc').click();
-  await shows(page, 'workout-master-screen');
-  await page.getByTestId('add-exercise').click();
-  await shows(page, 'exercise-picker');
-  await fill(page, 'picker-search', 'bench press');
-  await page.getByTestId('exercise-picker').getByText('Barbell Bench Press', { exact: true }).first().click();
-  await page.getByTestId('exercise-picker').waitFor({ state: 'hidden' });
-  await page.getByTestId('exercise-row-0').click();
   await page.locator('[data-testid="exercise-detail-screen"]:visible').getByTestId('add-set').click();
   await shows(page, 'set-weight');
 
@@ -69,17 +61,9 @@ test('the unit and bar chips of set entry tell the browser which one is chosen',
 });
 
 test('a double click on the button that closes a sheet does not reach what lies below it', async () => {
-  session = await openSignedIn();
+  session = await openWorkoutWithBench();
   const { page, errors } = session;
   const detail = page.locator('[data-testid="exercise-detail-screen"]:visible');
-  await page.getByTestId('start-adhoc').click();
-  await shows(page, 'workout-master-screen');
-  await page.getByTestId('add-exercise').click();
-  await shows(page, 'exercise-picker');
-  await fill(page, 'picker-search', 'bench press');
-  await page.getByTestId('exercise-picker').getByText('Barbell Bench Press', { exact: true }).first().click();
-  await page.getByTestId('exercise-picker').waitFor({ state: 'hidden' });
-  await page.getByTestId('exercise-row-0').click();
   await detail.getByTestId('add-set').click();
   await fill(page, 'set-weight', '100');
   await fill(page, 'set-reps', '5');
