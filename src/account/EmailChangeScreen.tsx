@@ -14,7 +14,7 @@ import { Button } from '../ui/controls/Button';
 import { PasswordInput } from '../ui/controls/PasswordInput';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
-import { UserRecordLines } from './UserRecordLines';
+import { LoadStateLines } from '../ui/blocks/LoadStateLines';
 
 /**
  * Asks the server to move the account to a new address, which takes effect once the user
@@ -57,8 +57,9 @@ export function EmailChangeScreen() {
     });
 
   let body;
+  // The form waits for the user record: a current password is asked only of an account that has one.
   if (!me) {
-    body = <UserRecordLines failed={meQuery.isError} onRetry={() => void meQuery.refetch()} />;
+    body = <LoadStateLines view={meQuery.isError ? 'error' : 'loading'} retryTestID="retry-me" onRetry={() => void meQuery.refetch()} />;
   } else if (me.pendingEmail) {
     body = (
       <Card style={styles.card}>

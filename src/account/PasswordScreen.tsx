@@ -13,7 +13,7 @@ import { PasswordInput } from '../ui/controls/PasswordInput';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { useChangePassword } from './password';
-import { UserRecordLines } from './UserRecordLines';
+import { LoadStateLines } from '../ui/blocks/LoadStateLines';
 
 /**
  * Sets a first password on an account that has none (signed up through a provider) or changes
@@ -60,7 +60,8 @@ export function PasswordScreen() {
           {t('settings.passwordSaved')}
         </Text>
       )}
-      {!saved && !me && <UserRecordLines failed={meQuery.isError} onRetry={() => void meQuery.refetch()} />}
+      {/* The form waits for the user record: a current password is asked only of an account that has one. */}
+      {!saved && !me && <LoadStateLines view={meQuery.isError ? 'error' : 'loading'} retryTestID="retry-me" onRetry={() => void meQuery.refetch()} />}
       {!saved && me && (
         <>
           {hasPassword && (

@@ -15,7 +15,7 @@ import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { dayGroups, localDayIso, metricKind, metricSeries, METRICS, periodCutoff, type DayGroup } from './body/bodyMetrics';
 import { useBodyMeasurements, useDeleteBodyDay } from './body/queries';
 import { withTickLabels } from './charts/ticks';
-import { LoadStateLines } from './LoadStateLines';
+import { LoadStateLines } from '../ui/blocks/LoadStateLines';
 import { loadView } from './loadView';
 import { ChartCard, SectionTitle } from './parts';
 import { PeriodPicker } from './PeriodPicker';

@@ -17,7 +17,7 @@ import { bucketDate, withTickLabels } from './charts/ticks';
 import { formatLoggedSet } from './exercise/formatLoggedSet';
 import { Pr } from './exercise/Pr';
 import { useExerciseProgress } from './exercise/queries';
-import { LoadStateLines } from './LoadStateLines';
+import { LoadStateLines } from '../ui/blocks/LoadStateLines';
 import { loadView } from './loadView';
 import { ChartCard, SectionTitle } from './parts';
 import { PeriodPicker } from './PeriodPicker';

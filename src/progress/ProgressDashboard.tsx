@@ -19,7 +19,7 @@ import { HighlightCard } from './dashboard/HighlightCard';
 import { KpiBar } from './dashboard/KpiBar';
 import { PerformedExerciseList } from './dashboard/PerformedExerciseList';
 import { usePerformedExercises, useProgress } from './dashboard/queries';
-import { LoadStateLines } from './LoadStateLines';
+import { LoadStateLines } from '../ui/blocks/LoadStateLines';
 import { loadView } from './loadView';
 import { ListSheet, SectionTitle } from './parts';
 import { PeriodPicker } from './PeriodPicker';

@@ -16,7 +16,7 @@ import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { Bars } from './charts/Bars';
 import { bucketDate, withTickLabels } from './charts/ticks';
-import { LoadStateLines } from './LoadStateLines';
+import { LoadStateLines } from '../ui/blocks/LoadStateLines';
 import { loadView } from './loadView';
 import { SectionTitle } from './parts';
 import { PeriodPicker } from './PeriodPicker';

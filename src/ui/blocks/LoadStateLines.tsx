@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Button } from '../ui/controls/Button';
+import { Button } from '../controls/Button';
 
 export type LoadStateLinesProps = {
   view: 'error' | 'loading';
@@ -10,7 +10,7 @@ export type LoadStateLinesProps = {
   retryTestID: string;
 };
 
-/** What a progress screen shows under its header while it has no data to draw. */
+/** What a screen shows in place of what it has no data for yet: a loading line, or the error with a retry. */
 export function LoadStateLines({ view, onRetry, retryTestID }: LoadStateLinesProps) {
   const { t } = useTranslation();
   if (view === 'loading') return <Text style={styles.line}>{t('common.loading')}</Text>;
