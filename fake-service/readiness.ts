@@ -1,3 +1,4 @@
+import { localDay } from './days';
 import type { Language } from './route';
 import type { FakeUser, StoredSignal } from './state';
 
@@ -43,12 +44,6 @@ export type Readiness = {
   contributions: { signalType: string; zScore: number; contribution: number }[];
   insights: { kind: string; text: string }[];
 };
-
-export function localDay(instant: number, zone: string | null): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: zone ?? 'UTC', year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    new Date(instant),
-  );
-}
 
 const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits;
 

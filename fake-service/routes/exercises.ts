@@ -3,8 +3,10 @@ import { badRequest, forbidden, json, noContent, notFound } from '../http';
 import { exerciseJson, sessionsNewestFirst } from '../present';
 import { userRoute, type Route } from '../route';
 import { checkSetMetrics } from '../setMetrics';
-import { exerciseOf, newId, sameId, type FakeUser, type Metric, type StoredExercise, type StoredSet } from '../state';
+import { exerciseOf, newId, sameId, type FakeUser, type StoredExercise } from '../state';
 import { array, body, nullable, num, object, oneOf, queryNames, str } from '../validate';
+import { recordHistory, recordsOfSets } from './records';
+import { progressMetric, type ScoredSet } from './scores';
 
 type ExerciseBody = Omit<StoredExercise, 'id'>;
 
@@ -37,43 +39,6 @@ const insightSet = object({
   assistanceKg: nullable(num({ min: 0 })),
   drops: array(object({ weightKg: num(), reps: num({ int: true, min: 0 }) })),
 });
-
-type InsightSet = Pick<StoredSet, 'weightKg' | 'reps' | 'durationSec' | 'distanceM' | 'assistanceKg' | 'drops'>;
-
-/** The quantity an exercise's records are kept in, from its metrics. */
-export function progressMetric(metrics: readonly Metric[]): string {
-  if (metrics.includes('ASSISTANCE')) return 'ASSISTED';
-  if (metrics.includes('WEIGHT') && metrics.includes('REPS')) return 'E1RM';
-  if (metrics.includes('DISTANCE')) return 'DISTANCE';
-  if (metrics.includes('DURATION')) return 'DURATION';
-  return 'REPS';
-}
-
-/** The value a set scores in that quantity (Epley for one-rep max), or null when it has none. */
-export function setScore(metric: string, set: InsightSet): number | null {
-  switch (metric) {
-    case 'E1RM':
-      return set.weightKg !== null && set.reps ? Math.round(set.weightKg * (1 + set.reps / 30) * 10) / 10 : null;
-    case 'ASSISTED':
-      // Less assistance is better: score the negative so that "higher" still means "better".
-      return set.assistanceKg !== null ? -set.assistanceKg : null;
-    case 'DISTANCE':
-      return set.distanceM;
-    case 'DURATION':
-      return set.durationSec;
-    default:
-      return set.reps;
-  }
-}
-
-function best(metric: string, sets: InsightSet[]): number | null {
-  let top: number | null = null;
-  for (const set of sets) {
-    const score = setScore(metric, set);
-    if (score !== null && (top === null || score > top)) top = score;
-  }
-  return top;
-}
 
 export const exerciseRoutes: Route[] = [
   userRoute('GET', '/exercises', ({ state, user, language }) =>
@@ -114,20 +79,12 @@ export const exerciseRoutes: Route[] = [
   }),
 
   userRoute('POST', '/progress/exercises/:id/insights', ({ state, user, params, body: raw }) => {
-    const input = body<{ sets: InsightSet[] }>(raw, object({ sets: array(insightSet) }));
+    const input = body<{ sets: ScoredSet[] }>(raw, object({ sets: array(insightSet) }));
     const exercise = exerciseOf(state, user, params.id);
     if (!exercise) throw notFound('No such exercise');
     input.sets.forEach((set, index) => checkSetMetrics(exercise.metrics, set, `body.sets[${index}]`));
     const metric = progressMetric(exercise.metrics);
-    const earlier = user.sessions.flatMap((session) =>
-      session.exercises.filter((entry) => sameId(entry.exerciseId, params.id)).flatMap((entry) => entry.sets),
-    );
-    const now = best(metric, input.sets);
-    const before = best(metric, earlier);
-    const records =
-      now !== null && (before === null || now > before)
-        ? [{ kind: metric === 'E1RM' ? 'E1RM' : 'BEST_SET', newValue: Math.abs(now), previousValue: before === null ? null : Math.abs(before) }]
-        : [];
+    const records = recordsOfSets(recordHistory(state, user), params.id, metric, input.sets);
     return json({ metric, records });
   }),
 ];

@@ -4,25 +4,14 @@ import { exerciseName, programDayOf, sessionsNewestFirst } from '../present';
 import { userRoute, type Route } from '../route';
 import { exerciseOf, now, type FakeState, type FakeUser, type StoredSession } from '../state';
 import { oneOf, queryNames } from '../validate';
-import { progressMetric } from './exercises';
-import {
-  bestScore,
-  byWeek,
-  deltaPct,
-  doesExercise,
-  durationSec,
-  exerciseRecords,
-  exerciseWorkSets,
-  periodWindow,
-  round1,
-  sessionsWithin,
-  tonnage,
-  weeksSpanned,
-} from './progressCalc';
+import { byWeek, deltaPct, durationSec, periodWindow, round1, sessionDay, sessionsWithin, weeksSpanned } from './progressCalc';
 import { readinessBuckets, strengthHighlights, weeklyStreaks } from './progressSummary';
+import { exerciseBests, recordHistory } from './records';
+import { bestScore, doesExercise, exerciseWorkSets, isWorkSet, progressMetric, setTonnage, tonnage } from './scores';
 
-// Progress and statistics: answers computed plainly from the logged sessions (arithmetic in
-// progressCalc.ts). Session insights are in sessionInsights.ts.
+// Progress and statistics: answers computed plainly from the logged sessions (periods and local
+// weeks in progressCalc.ts, what sets are worth in scores.ts, what a record is in records.ts).
+// Session insights are in sessionInsights.ts.
 
 function period(query: URLSearchParams): string {
   const value = query.get('period');
@@ -42,16 +31,17 @@ export const progressRoutes: Route[] = [
     const total = sessions.reduce((sum, session) => sum + tonnage(session), 0);
     const before = window.previous ? sessionsWithin(user, window.previous) : [];
     const totalBefore = before.reduce((sum, session) => sum + tonnage(session), 0);
-    const highlights = strengthHighlights(state, user, language, window, sessions, sessionsNewestFirst(user));
+    const records = recordHistory(state, user);
+    const highlights = strengthHighlights(state, user, language, window, sessions, sessionsNewestFirst(user), records);
     return json({
       kpis: {
         sessions: sessions.length,
         sessionsPerWeek: round1(sessions.length / weeksSpanned(sessions)),
         tonnageKg: total,
         tonnageDeltaPct: sessions.length > 0 && before.length > 0 ? deltaPct(total, totalBefore) : null,
-        prCount: highlights.filter((highlight) => highlight.isNewPr).length,
+        prCount: sessions.reduce((sum, session) => sum + (records.bySession.get(session.id)?.length ?? 0), 0),
       },
-      activity: byWeek(sessions, (group) => ({ value: group.reduce((sum, session) => sum + tonnage(session), 0) })),
+      activity: byWeek(user, sessions, (group) => ({ value: group.reduce((sum, session) => sum + tonnage(session), 0) })),
       readiness: readinessBuckets(user, window, sessions),
       highlights,
     });
@@ -68,14 +58,14 @@ export const progressRoutes: Route[] = [
     const worked = sessions.filter((session) => exerciseWorkSets(session, params.id).length > 0);
     const series = [...sessions].reverse().flatMap((session) => {
       const score = bestScore(metric, exerciseWorkSets(session, params.id));
-      return score === null ? [] : [{ bucketStart: session.performedAt.slice(0, 10), value: Math.abs(score) }];
+      return score === null ? [] : [{ bucketStart: sessionDay(user, session), value: Math.abs(score) }];
     });
     const everSessions = sessionsNewestFirst(user).filter((session) => doesExercise(session, params.id));
     return json({
       exerciseName: exerciseName(exercise, language),
       metric,
       series,
-      records: exerciseRecords(metric, params.id, everSessions, sessions),
+      records: exerciseBests(metric, params.id, everSessions, sessions),
       history: worked.slice(0, 10).map((session) => ({
         performedAt: session.performedAt,
         dayName: programDayOf(user, session.plannedSessionId)?.day.name ?? null,
@@ -114,9 +104,9 @@ export const progressRoutes: Route[] = [
         const exercise = exerciseOf(state, user, entry.exerciseId);
         if (!exercise) continue;
         const stat = muscles.get(exercise.primaryMuscle) ?? { tonnageKg: 0, sessions: new Set(), workSets: 0 };
-        for (const set of entry.sets.filter((candidate) => !candidate.isWarmup)) {
-          stat.tonnageKg += (set.weightKg ?? 0) * (set.reps ?? 0);
-          if ((set.rpe ?? 0) > 7) stat.workSets += 1;
+        for (const set of entry.sets.filter(isWorkSet)) {
+          stat.tonnageKg += setTonnage(set);
+          stat.workSets += 1;
         }
         stat.sessions.add(session.id);
         muscles.set(exercise.primaryMuscle, stat);
@@ -129,6 +119,9 @@ export const progressRoutes: Route[] = [
             tonnageKg: sessions.filter((session) => session.plannedSessionId === dayId).reduce((sum, session) => sum + tonnage(session), 0),
           }))
         : [];
+    // Personal records are the exercise's bests over everything logged, as on its progress
+    // screen; only the period's total is of the period.
+    const everything = sessionsNewestFirst(user);
     const performed = [...new Set(sessions.flatMap((session) => session.exercises.map((entry) => entry.exerciseId)))];
     return json({
       muscles: [...muscles].map(([muscle, stat]) => ({
@@ -138,12 +131,13 @@ export const progressRoutes: Route[] = [
         workSetsPerWeek: Math.round((stat.workSets / weeks) * 10) / 10,
       })),
       breakdown,
-      frequency: byWeek(sessions, (group) => ({ sessions: group.length })),
+      frequency: byWeek(user, sessions, (group) => ({ sessions: group.length })),
       consistency: {
-        ...weeklyStreaks(sessions, now(state)),
+        ...weeklyStreaks(user, sessions, now(state)),
         avgPerWeek: round1(sessions.length / weeks),
       },
       durationTrend: byWeek(
+        user,
         sessions.filter((session) => durationSec(session) !== null),
         (group) => ({
           avgMinutes: Math.round(group.reduce((sum, session) => sum + (durationSec(session) ?? 0), 0) / group.length / 60),
@@ -158,7 +152,7 @@ export const progressRoutes: Route[] = [
             exerciseId,
             exerciseName: exerciseName(exercise, language),
             metric,
-            records: exerciseRecords(metric, exerciseId, sessions, sessions).map(({ kind, value, reps }) => ({ kind, value, reps })),
+            records: exerciseBests(metric, exerciseId, everything, sessions).map(({ kind, value, reps }) => ({ kind, value, reps })),
           },
         ];
       }),

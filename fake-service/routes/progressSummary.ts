@@ -1,8 +1,10 @@
+import { addDays, localWeek } from '../days';
 import { exerciseName } from '../present';
 import type { Language } from '../route';
-import { exerciseOf, type FakeState, type FakeUser, type StoredSession } from '../state';
-import { progressMetric } from './exercises';
-import { bestScore, deltaPct, doesExercise, exerciseWorkSets, round1, weekStart, type PeriodWindow } from './progressCalc';
+import { exerciseOf, sameId, type FakeState, type FakeUser, type StoredSession } from '../state';
+import { deltaPct, round1, type PeriodWindow } from './progressCalc';
+import type { RecordHistory } from './records';
+import { bestScore, doesExercise, exerciseWorkSets, isWorkSet, progressMetric } from './scores';
 
 // The dashboard's strength highlights and readiness, and the weekly streaks of the statistics,
 // computed plainly from the logged sessions and check-ins.
@@ -22,8 +24,8 @@ export type Highlight = {
 /**
  * The most trained exercises of the period (by sessions with work sets, then by first
  * appearance; one skipped or done only as warm-ups is no highlight): the best
- * of the period, its change against the period before, and a record when the period's best
- * beat everything logged before the session that set it.
+ * of the period, its change against the period before, and whether one of the period's sessions
+ * set a record of it.
  */
 export function strengthHighlights(
   state: FakeState,
@@ -32,10 +34,11 @@ export function strengthHighlights(
   window: PeriodWindow,
   sessions: StoredSession[],
   allSessions: StoredSession[],
+  records: RecordHistory,
 ): Highlight[] {
   const counts = new Map<string, number>();
   for (const session of [...sessions].reverse()) {
-    const trained = session.exercises.filter((entry) => entry.sets.some((set) => !set.isWarmup));
+    const trained = session.exercises.filter((entry) => entry.sets.some(isWorkSet));
     for (const id of new Set(trained.map((entry) => entry.exerciseId))) counts.set(id, (counts.get(id) ?? 0) + 1);
   }
   const ranked = [...counts].sort((a, b) => b[1] - a[1]).map(([id]) => id);
@@ -52,11 +55,6 @@ export function strengthHighlights(
       (top, item) => (top === null || item.score > top.score ? item : top),
       null,
     );
-    const before = (until: string) =>
-      bestScore(
-        metric,
-        allSessions.filter((session) => session.performedAt < until).flatMap((session) => exerciseWorkSets(session, exerciseId)),
-      );
     const previousBest = window.previous
       ? bestScore(
           metric,
@@ -68,7 +66,9 @@ export function strengthHighlights(
             .flatMap((session) => exerciseWorkSets(session, exerciseId)),
         )
       : null;
-    const earlier = best ? before(best.session.performedAt) : null;
+    const setRecord = sessions.some((session) =>
+      (records.bySession.get(session.id) ?? []).some((record) => sameId(record.exerciseId, exerciseId)),
+    );
     return [
       {
         exerciseId,
@@ -76,7 +76,7 @@ export function strengthHighlights(
         metric,
         current: best ? Math.abs(best.score) : null,
         deltaPct: best ? deltaPct(best.score, previousBest) : null,
-        isNewPr: best !== null && earlier !== null && best.score > earlier,
+        isNewPr: setRecord,
         sparkline: perSession.map(({ score }) => ({ value: Math.abs(score) })),
       },
     ];
@@ -97,12 +97,13 @@ function contribution(type: string, value: number): number | null {
  */
 export function readinessBuckets(user: FakeUser, window: PeriodWindow, sessions: StoredSession[]) {
   const weeks = new Map<string, number[]>();
-  for (const session of sessions) weeks.set(weekStart(session.performedAt), weeks.get(weekStart(session.performedAt)) ?? []);
+  const weekOf = (instant: string) => localWeek(instant, user.timeZone);
+  for (const session of sessions) weeks.set(weekOf(session.performedAt), weeks.get(weekOf(session.performedAt)) ?? []);
   for (const signal of user.signals) {
     const at = Date.parse(signal.timestamp);
     const value = contribution(signal.type, signal.value);
     if (at < window.from || at >= window.to || value === null) continue;
-    const key = weekStart(signal.timestamp);
+    const key = weekOf(signal.timestamp);
     weeks.set(key, [...(weeks.get(key) ?? []), value]);
   }
   return [...weeks]
@@ -113,27 +114,24 @@ export function readinessBuckets(user: FakeUser, window: PeriodWindow, sessions:
     }));
 }
 
-const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
-
 /**
- * Runs of weeks (Monday, UTC) with at least one session: the run up to this week (a week
- * without a session yet does not break it) and the longest run.
+ * Runs of local weeks (Monday, in the account's zone) with at least one session: the run up to
+ * this week (a week without a session yet does not break it) and the longest run.
  */
-export function weeklyStreaks(sessions: StoredSession[], nowMs: number) {
-  const weeks = new Set(sessions.map((session) => weekStart(session.performedAt)));
-  const previous = (week: string) => weekStart(Date.parse(`${week}T00:00:00Z`) - WEEK_MS);
-  let week = weekStart(nowMs);
-  if (!weeks.has(week)) week = previous(week);
+export function weeklyStreaks(user: FakeUser, sessions: StoredSession[], nowMs: number) {
+  const weeks = new Set(sessions.map((session) => localWeek(session.performedAt, user.timeZone)));
+  let week = localWeek(nowMs, user.timeZone);
+  if (!weeks.has(week)) week = addDays(week, -7);
   let current = 0;
   while (weeks.has(week)) {
     current += 1;
-    week = previous(week);
+    week = addDays(week, -7);
   }
   let best = 0;
   for (const start of weeks) {
-    if (weeks.has(previous(start))) continue;
+    if (weeks.has(addDays(start, -7))) continue;
     let length = 0;
-    for (let cursor = start; weeks.has(cursor); cursor = weekStart(Date.parse(`${cursor}T00:00:00Z`) + WEEK_MS)) length += 1;
+    for (let cursor = start; weeks.has(cursor); cursor = addDays(cursor, 7)) length += 1;
     best = Math.max(best, length);
   }
   return { currentStreakWeeks: current, bestStreakWeeks: best };

@@ -2,15 +2,16 @@ import { notFound, json } from '../http';
 import { programDayOf, sessionsNewestFirst } from '../present';
 import { readinessOf } from '../readiness';
 import { userRoute, type Route } from '../route';
-import { exerciseOf, sameId, type FakeState, type FakeUser, type StoredSession } from '../state';
-import { progressMetric } from './exercises';
-import { bestScore, durationSec, tonnage, workSets } from './progressCalc';
+import { exerciseOf, type FakeState, type FakeUser, type StoredSession } from '../state';
+import { durationSec } from './progressCalc';
+import { recordHistory } from './records';
+import { exerciseWorkSets, isWorkSet, tonnage, workSets } from './scores';
 
 // The summary of one logged session, computed plainly from the stored sessions: its totals
 // against the previous session of the same program day (or, for a workout without one, the
-// previous such workout), the sets per muscle from the catalog's muscles, the records it set
-// against everything logged before it, and for a program day the day's readiness band and how
-// much of the plan was done.
+// previous such workout), the work sets per muscle from the catalog's muscles, the records it
+// set (`records.ts`), and for a program day the day's readiness band and how much of the plan
+// was done.
 
 function totals(user: FakeUser, session: StoredSession) {
   return {
@@ -27,7 +28,7 @@ function muscleLoads(state: FakeState, user: FakeUser, session: StoredSession) {
   const muscles = new Map<string, number>();
   for (const entry of session.exercises) {
     const exercise = exerciseOf(state, user, entry.exerciseId);
-    const count = entry.sets.filter((set) => !set.isWarmup).length;
+    const count = entry.sets.filter(isWorkSet).length;
     if (!exercise || count === 0) continue;
     for (const muscle of new Set([exercise.primaryMuscle, ...exercise.secondaryMuscles])) {
       muscles.set(muscle, (muscles.get(muscle) ?? 0) + count);
@@ -36,54 +37,13 @@ function muscleLoads(state: FakeState, user: FakeUser, session: StoredSession) {
   return [...muscles].map(([muscle, sets]) => ({ muscle, sets }));
 }
 
-function exerciseSets(session: StoredSession, exerciseId: string) {
-  return session.exercises.filter((entry) => sameId(entry.exerciseId, exerciseId)).flatMap((entry) => entry.sets.filter((set) => !set.isWarmup));
-}
-
-function exerciseVolume(session: StoredSession, exerciseId: string): number {
-  return tonnage({ ...session, exercises: session.exercises.filter((entry) => sameId(entry.exerciseId, exerciseId)) });
-}
-
-/** Records beaten in this session; an exercise done for the first time has nothing to beat. */
-function sessionRecords(state: FakeState, user: FakeUser, session: StoredSession, earlier: StoredSession[]) {
-  const records: { exerciseId: string; kind: string; metric: string; newValue: number; previousValue: number | null }[] = [];
-  const seen = new Set<string>();
-  for (const entry of session.exercises) {
-    const key = entry.exerciseId.toLowerCase();
-    const exercise = exerciseOf(state, user, entry.exerciseId);
-    if (seen.has(key) || !exercise) continue;
-    seen.add(key);
-    const metric = progressMetric(exercise.metrics);
-    const before = earlier.flatMap((other) => exerciseSets(other, entry.exerciseId));
-    if (before.length === 0) continue;
-    const now = bestScore(metric, exerciseSets(session, entry.exerciseId));
-    const then = bestScore(metric, before);
-    if (now !== null && (then === null || now > then)) {
-      records.push({
-        exerciseId: entry.exerciseId,
-        kind: metric === 'E1RM' ? 'E1RM' : 'BEST_SET',
-        metric,
-        newValue: Math.abs(now),
-        previousValue: then === null ? null : Math.abs(then),
-      });
-    }
-    if (metric === 'E1RM') {
-      const volume = (other: StoredSession) => exerciseVolume(other, entry.exerciseId);
-      const own = volume(session);
-      const top = Math.max(0, ...earlier.map(volume));
-      if (own > top) records.push({ exerciseId: entry.exerciseId, kind: 'SESSION_VOLUME', metric, newValue: own, previousValue: top });
-    }
-  }
-  return records;
-}
-
 /** A program day's session: the readiness band of its day (when checked in) and the plan done. */
 function recovery(user: FakeUser, session: StoredSession) {
   const planned = programDayOf(user, session.plannedSessionId);
   if (!planned) return null;
   const prescribedSets = planned.day.exercises.reduce((sum, exercise) => sum + exercise.sets, 0);
   const completedSets = planned.day.exercises.reduce((sum, exercise) => {
-    const done = exerciseSets(session, exercise.exerciseId).length;
+    const done = exerciseWorkSets(session, exercise.exerciseId).length;
     return sum + Math.min(done, exercise.sets);
   }, 0);
   // The readiness the day had before the workout, not one that counts the workout itself.
@@ -116,7 +76,7 @@ export const sessionInsightRoutes: Route[] = [
         previous: previous ? totals(user, previous) : null,
       },
       muscles: muscleLoads(state, user, session),
-      records: sessionRecords(state, user, session, earlier),
+      records: recordHistory(state, user).bySession.get(session.id) ?? [],
       recovery: recovery(user, session),
     });
   }),

@@ -1,23 +1,10 @@
 import { CHECKIN_SIGNALS } from '../enums';
 import { badRequest, json, noContent } from '../http';
 import { userRoute, type Route } from '../route';
-import { localDay, readinessOf } from '../readiness';
+import { addDays, localDay, weekOf } from '../days';
+import { readinessOf } from '../readiness';
 import { newId, now, nowIso, type FakeUser } from '../state';
 import { array, body, bool, literal, num, object, oneOf, queryNames, str } from '../validate';
-
-/** Monday of the week the day lies in. */
-function weekOf(day: string): string {
-  const date = new Date(`${day}T00:00:00Z`);
-  const offset = (date.getUTCDay() + 6) % 7;
-  date.setUTCDate(date.getUTCDate() - offset);
-  return date.toISOString().slice(0, 10);
-}
-
-function previousWeek(week: string): string {
-  const date = new Date(`${week}T00:00:00Z`);
-  date.setUTCDate(date.getUTCDate() - 7);
-  return date.toISOString().slice(0, 10);
-}
 
 export function streakOf(user: FakeUser, at: number) {
   const goal = user.weeklyGoal ?? 2;
@@ -26,11 +13,11 @@ export function streakOf(user: FakeUser, at: number) {
   for (const day of days) perWeek.set(weekOf(day), (perWeek.get(weekOf(day)) ?? 0) + 1);
   const thisWeek = weekOf(localDay(at, user.timeZone));
   // The running week counts once it reaches the goal; an unfinished one does not break the run.
-  let week = (perWeek.get(thisWeek) ?? 0) >= goal ? thisWeek : previousWeek(thisWeek);
+  let week = (perWeek.get(thisWeek) ?? 0) >= goal ? thisWeek : addDays(thisWeek, -7);
   let currentWeeks = 0;
   while ((perWeek.get(week) ?? 0) >= goal) {
     currentWeeks += 1;
-    week = previousWeek(week);
+    week = addDays(week, -7);
   }
   return { enabled: user.streakEnabled ?? true, goal, currentWeeks, daysThisWeek: perWeek.get(thisWeek) ?? 0 };
 }

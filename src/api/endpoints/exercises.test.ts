@@ -1,5 +1,7 @@
 import { catalogEntry } from '../../../fake-service/catalog';
+import { addLoggedExercise } from '../../../fake-service/exerciseControls';
 import { fakeService } from '../../../fake-service/jest';
+import type { FakeUser } from '../../../fake-service/state';
 import { i18n } from '../../l10n/i18n';
 import { setAuthToken } from '../transport';
 import { createExercise, deleteExercise, getExerciseInsights, listExercises, updateExercise } from './exercises';
@@ -13,8 +15,12 @@ const myRow = {
   metrics: ['WEIGHT' as const, 'REPS' as const],
 };
 
+let user: FakeUser;
+
 beforeEach(() => {
-  setAuthToken(fakeService.seedUser().tokens.token);
+  const seeded = fakeService.seedUser();
+  user = seeded.user;
+  setAuthToken(seeded.tokens.token);
 });
 
 afterEach(async () => {
@@ -54,10 +60,14 @@ describe('exercise list', () => {
 
 describe('new-record check', () => {
   it('sends the sets and reads what is new', async () => {
+    addLoggedExercise(fakeService, user, { exerciseId: BENCH.id, performedAt: '2026-04-20T18:00:00Z', sets: [{ weightKg: 90, reps: 5 }] });
     const result = await getExerciseInsights(BENCH.id, [
       { weightKg: 100, reps: 5, durationSec: null, distanceM: null, assistanceKg: null, drops: [] },
     ]);
     expect(result.metric).toBe('E1RM');
-    expect(result.records).toEqual([{ kind: 'E1RM', newValue: 116.7, previousValue: null, exerciseId: null, metric: null }]);
+    expect(result.records).toEqual([
+      { kind: 'E1RM', newValue: 116.7, previousValue: 105, exerciseId: null, metric: null },
+      { kind: 'SESSION_VOLUME', newValue: 500, previousValue: 450, exerciseId: null, metric: null },
+    ]);
   });
 });
