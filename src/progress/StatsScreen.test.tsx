@@ -151,7 +151,7 @@ describe('StatsScreen muscles', () => {
     expect(width('lats')).toEqual({ width: '25%' });
 
     press('muscle-tab-worksets');
-    expect(screen.getByTestId('worksets-empty')).toHaveTextContent('No sets with RPE above 7 in this period.');
+    expect(screen.getByTestId('worksets-empty')).toHaveTextContent('No work sets in this period.');
   });
 });
 

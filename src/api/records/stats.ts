@@ -7,7 +7,7 @@ export type MuscleStat = {
   /** kg */
   tonnageKg: number;
   sessionsPerWeek: number;
-  /** Working sets (RPE above 7) per week. */
+  /** Work sets (every set but warm-ups) per week. */
   workSetsPerWeek: number;
 };
 
