@@ -66,6 +66,7 @@ export function seedDemo(service: FakeService, credentials = { email: DEMO_EMAIL
       startedAt: new Date(startedAt).toISOString(),
       performedAt: new Date(performedAt).toISOString(),
       notes: null,
+      name: null,
       exercises: day.exercises
         .filter((item) => item.exerciseId !== plank)
         .map((item, orderIndex) => ({

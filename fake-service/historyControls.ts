@@ -18,6 +18,8 @@ export type LoggedSessionSeed = {
   startedAt?: string | null;
   plannedSessionId?: string | null;
   notes?: string | null;
+  /** The workout's own name, as an import keeps it. */
+  name?: string | null;
   exercises: LoggedExerciseSeed[];
 };
 
@@ -29,6 +31,7 @@ export function addLoggedSession(service: FakeService, user: FakeUser, seed: Log
     startedAt: seed.startedAt ?? null,
     performedAt: seed.performedAt,
     notes: seed.notes ?? null,
+    name: seed.name ?? null,
     exercises: seed.exercises.map(({ sets, ...entry }, orderIndex) =>
       loggedExerciseWithoutPlan({ ...entry, orderIndex, sets: sets.map(storedSet) }),
     ),

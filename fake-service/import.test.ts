@@ -88,17 +88,41 @@ describe('import preview', () => {
     expect(body.unmatched[1].suggestions).toEqual([]);
   });
 
-  it('matches English names and those of the app\'s language: a Russian file is foreign to an English app only', async () => {
-    const english = await preview('foreign-language.csv');
-    expect(english.body).toMatchObject({ source: 'STRONG', sessions: 1, sets: 3, exercises: 3 });
-    expect(english.body.unmatched.map((entry: { name: string }) => entry.name)).toEqual([
-      'Приседания со штангой',
-      'Жим лёжа',
-      'Тяга штанги в наклоне',
-    ]);
-    const russian = await preview('foreign-language.csv', {}, 'ru');
-    expect(russian.body.unmatched.map((entry: { name: string }) => entry.name)).toEqual(['Жим лёжа']);
-    expect(russian.body.unmatched[0].suggestions[0]).toEqual({ exerciseId: id('Barbell Bench Press'), name: 'Жим штанги лёжа' });
+  it.each(['en', 'ru'])("matches the catalog's English and Russian names whatever the request's language (%s)", async (language) => {
+    const russian = [
+      'Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,Notes,Workout Notes,RPE',
+      ...['Приседания со штангой', 'Жим лёжа', 'Тяга штанги в наклоне', 'Deadlift'].map((name) => `2026-11-04 19:00:00,A,50m,${name},1,70,5,0,0,,,`),
+    ].join('\n');
+    const { body } = await preview(russian, {}, language);
+    expect(body.unmatched.map((entry: { name: string }) => entry.name)).toEqual(['Жим лёжа']);
+    // Suggestions are named in the language of the request.
+    const bench = language === 'ru' ? 'Жим штанги лёжа' : 'Barbell Bench Press';
+    expect(body.unmatched[0].suggestions[0]).toEqual({ exerciseId: id('Barbell Bench Press'), name: bench });
+  });
+
+  it('finds nothing for names in a language the catalog does not have', async () => {
+    const { body } = await preview('foreign-language.csv');
+    expect(body).toMatchObject({ source: 'STRONG', sessions: 1, sets: 3, exercises: 3 });
+    expect(body.unmatched).toHaveLength(3);
+  });
+
+  it.each([
+    ['Deadlift (Barbell)', 'Deadlift'],
+    ['Plank (Bodyweight)', 'Plank'],
+    ['Leg Press (Machine)', 'Leg Press'],
+    ['Становая тяга (Штанга)', 'Deadlift'],
+    ['Pull Up (Assisted)', 'Assisted Pull-Up'],
+    ['Deadlift (Dumbbell)', null],
+    ['Становая тяга (Гантели)', null],
+    ['Pull Up (Band)', null],
+    ['Pull Up (Weighted)', null],
+    ['Triceps Pushdown (Band)', null],
+  ])('matches "%s" to %s: equipment in brackets is dropped only where it is the found exercise\'s own', async (name, matched) => {
+    const file = `Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,Notes,Workout Notes,RPE\n2026-11-04 19:00:00,A,50m,${name},1,0,8,0,60,,,\n`;
+    const { body } = await preview(file);
+    expect(body.unmatched.map((entry: { name: string }) => entry.name)).toEqual(matched ? [] : [name]);
+    await commit(file, matched ? [] : [{ name, exerciseId: null }]);
+    expect(user.sessions.map((session) => session.exercises[0].exerciseId)).toEqual(matched ? [id(matched)] : []);
   });
 
   it("matches the user's own exercise by its name", async () => {
@@ -177,6 +201,52 @@ describe('import commit', () => {
       warnings: [],
     });
     expect(user.sessions).toHaveLength(2);
+  });
+
+  const STRONG_HEADER = 'Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,Notes,Workout Notes,RPE';
+  const bramoRow = (workoutId: string, weightKg: number) =>
+    `${workoutId},2026-11-02T17:00:00.000Z,2026-11-02T18:00:00.000Z,,0,${id('Deadlift')},Deadlift,,,0,normal,${weightKg},5,,,,,`;
+  const BRAMO_HEADER = 'workout_id,started_at,performed_at,workout_notes,exercise_index,exercise_id,exercise_name,exercise_notes,superset,set_index,set_type,weight_kg,reps,assistance_kg,duration_sec,distance_m,rpe,set_notes';
+  it.each([
+    {
+      name: 'two different workouts starting and ending in the same minute are both new',
+      file: [STRONG_HEADER, '2026-11-02 18:04:11,Push,1h,Plank,1,0,0,0,60,,,', '2026-11-02 18:04:40,Pull,1h,Deadlift,1,100,5,0,0,,,'].join('\n'),
+      imported: 2,
+      duplicates: 0,
+    },
+    {
+      name: 'two workouts of one file equal in everything are one, the other a duplicate',
+      file: [BRAMO_HEADER, bramoRow('a', 100), bramoRow('b', 100)].join('\n'),
+      imported: 1,
+      duplicates: 1,
+    },
+    {
+      name: 'two workouts of one file ending in the same minute but with other sets are both new',
+      file: [BRAMO_HEADER, bramoRow('a', 100), bramoRow('b', 110)].join('\n'),
+      imported: 2,
+      duplicates: 0,
+    },
+  ])('$name', async ({ file, imported, duplicates }) => {
+    expect((await preview(file)).body.duplicates).toBe(duplicates);
+    expect((await commit(file, [])).body).toMatchObject({ sessionsImported: imported, duplicates, sessionsSkipped: duplicates });
+    expect(user.sessions).toHaveLength(imported);
+  });
+
+  it('keeps the workouts\' names, answered as their day names, also after the app saves the session', async () => {
+    await commit('strong-export.csv', [{ name: 'Zottman Curl (Dumbbell)', exerciseId: null }]);
+    const call = (path: string, init: RequestInit = {}) =>
+      service.handle(new Request(`${BASE}${path}`, { ...init, headers: { 'Accept-Language': 'en', Authorization: `Bearer ${token}`, ...init.headers } }));
+    const page = await (await call('/logged-sessions?page=0&size=20')).json();
+    expect(page.content.map((session: { dayName: string | null }) => session.dayName)).toEqual(['Morning B', 'Evening A']);
+
+    const { id: sessionId, dayName: _dayName, programName: _programName, plannedSessionId: _none, ...saved } = page.content[1];
+    const put = await call(`/logged-sessions/${sessionId}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...saved, notes: 'Edited' }),
+    });
+    expect(put.status).toBe(200);
+    expect(await (await call(`/logged-sessions/${sessionId}`)).json()).toMatchObject({ notes: 'Edited', dayName: 'Evening A' });
   });
 
   it('makes warm-ups, drop sets and supersets of a Hevy export its own, and skips a workout with nothing matched', async () => {

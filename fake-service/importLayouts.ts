@@ -36,6 +36,8 @@ export type ParsedWorkout = {
   startedAt: string | null;
   performedAt: string;
   notes: string | null;
+  /** The workout's own name ("Push Day"), kept as the session's name. */
+  name: string | null;
   exercises: ParsedExercise[];
 };
 
@@ -57,6 +59,9 @@ export const BRAMO_COLUMNS = [
   'workout_id', 'started_at', 'performed_at', 'workout_notes', 'exercise_index', 'exercise_id', 'exercise_name', 'exercise_notes',
   'superset', 'set_index', 'set_type', 'weight_kg', 'reps', 'assistance_kg', 'duration_sec', 'distance_m', 'rpe', 'set_notes',
 ] as const;
+
+/** Written by the export after `BRAMO_COLUMNS` and read when present: earlier exports lack it. */
+export const BRAMO_NAME_COLUMN = 'workout_name';
 
 type Row = Record<string, string>;
 
@@ -183,7 +188,7 @@ function readStrong(rows: Row[], zone: string): ParsedExport {
     const makeWorkout = () => {
       const startedAt = strongTime(row.Date, zone);
       const performedAt = new Date(Date.parse(startedAt) + strongDurationSec(row.Duration ?? '') * 1000).toISOString();
-      return { startedAt, performedAt, notes: text(row['Workout Notes']), exercises: [] };
+      return { startedAt, performedAt, notes: text(row['Workout Notes']), name: text(row['Workout Name']), exercises: [] };
     };
     builder.add(`${row.Date}\u0000${row['Workout Name']}`, makeWorkout, name, () => ({ name, exerciseId: null, note: null, supersetKey: null, sets: [] }), {
       kind: order === 'W' ? 'warmup' : order === 'D' ? 'drop' : 'normal',
@@ -215,6 +220,7 @@ function readHevy(rows: Row[], zone: string): ParsedExport {
       startedAt: hevyTime(row.start_time, zone),
       performedAt: hevyTime(row.end_time, zone),
       notes: text(row.description),
+      name: text(row.title),
       exercises: [],
     });
     const makeExercise = () => ({ name, exerciseId: null, note: text(row.exercise_notes), supersetKey: text(row.superset_id), sets: [] });
@@ -244,7 +250,13 @@ function readBramo(rows: Row[]): ParsedExport {
     if (!kind) throw invalid(`${where}: unknown set type "${row.set_type}"`);
     const performedAt = isoTime(row.performed_at, where);
     if (!performedAt) throw invalid(`${where}: no performed_at`);
-    const makeWorkout = () => ({ startedAt: isoTime(row.started_at, where), performedAt, notes: text(row.workout_notes), exercises: [] });
+    const makeWorkout = () => ({
+      startedAt: isoTime(row.started_at, where),
+      performedAt,
+      notes: text(row.workout_notes),
+      name: text(row[BRAMO_NAME_COLUMN]),
+      exercises: [],
+    });
     const makeExercise = () => ({
       name,
       exerciseId: text(row.exercise_id),

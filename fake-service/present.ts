@@ -65,6 +65,11 @@ export function programDayOf(user: FakeUser, plannedSessionId: string | null) {
   return undefined;
 }
 
+/** The name a session is shown by: its program day's, else its own (an imported workout's). */
+export function sessionDayName(user: FakeUser, session: StoredSession): string | null {
+  return programDayOf(user, session.plannedSessionId)?.day.name ?? session.name;
+}
+
 export function sessionJson(user: FakeUser, session: StoredSession) {
   const planned = programDayOf(user, session.plannedSessionId);
   return {
@@ -73,7 +78,7 @@ export function sessionJson(user: FakeUser, session: StoredSession) {
     startedAt: session.startedAt,
     performedAt: session.performedAt,
     notes: session.notes,
-    dayName: planned?.day.name ?? null,
+    dayName: sessionDayName(user, session),
     programName: planned?.program.name ?? null,
     exercises: session.exercises,
   };

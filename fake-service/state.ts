@@ -55,6 +55,11 @@ export type StoredSession = {
   startedAt: string | null;
   performedAt: string;
   notes: string | null;
+  /**
+   * The workout's own name as another app's export gave it ("Push Day"), answered as the day
+   * name of a session that follows no program day. Only the import sets it; an update keeps it.
+   */
+  name: string | null;
   exercises: StoredLoggedExercise[];
 };
 

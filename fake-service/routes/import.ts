@@ -1,9 +1,9 @@
 import Papa from 'papaparse';
 
 import { badRequest, HttpError, json } from '../http';
-import { BRAMO_COLUMNS, readExport, type ParsedExercise, type ParsedExport, type ParsedSet, type ParsedWorkout } from '../importLayouts';
+import { BRAMO_COLUMNS, BRAMO_NAME_COLUMN, readExport, type ParsedExercise, type ParsedExport, type ParsedSet, type ParsedWorkout } from '../importLayouts';
 import { createMatcher, type Matcher } from '../importMatching';
-import { exerciseName } from '../present';
+import { exerciseName, sessionDayName } from '../present';
 import { uploadRoute, userRoute, type Language, type Route, type UploadFile, type UploadForm, type UserContext } from '../route';
 import { exerciseOf, loggedExerciseWithoutPlan, newId, type FakeUser, type StoredLoggedExercise, type StoredSession, type StoredSet } from '../state';
 import { isTimeZone } from '../validate';
@@ -76,9 +76,22 @@ async function readUpload(context: UserContext, withMappings: boolean): Promise<
 
 const minute = (instant: string) => Math.floor(Date.parse(instant) / 60000);
 
-/** Already in the history: a logged session that ended in the same minute. */
-function isDuplicate(user: FakeUser, workout: ParsedWorkout): boolean {
-  return user.sessions.some((session) => minute(session.performedAt) === minute(workout.performedAt));
+/**
+ * The file's workouts that are duplicates: already in the history (a session the account had
+ * before this upload ended in the same minute), or equal in everything (times, name, notes,
+ * exercises, sets) to an earlier workout of the file. Two different workouts of one file are
+ * never taken for each other, however close in time.
+ */
+function duplicatesOf(user: FakeUser, workouts: readonly ParsedWorkout[]): Set<ParsedWorkout> {
+  const minutes = new Set(user.sessions.map((session) => minute(session.performedAt)));
+  const seen = new Set<string>();
+  const duplicates = new Set<ParsedWorkout>();
+  for (const workout of workouts) {
+    const whole = JSON.stringify(workout);
+    if (minutes.has(minute(workout.performedAt)) || seen.has(whole)) duplicates.add(workout);
+    seen.add(whole);
+  }
+  return duplicates;
 }
 
 /** Each name of the file once, in order of first appearance, with its sets and the id the file gave it. */
@@ -103,7 +116,7 @@ function preview(context: UserContext, parsed: ParsedExport) {
     exercises: names.size,
     firstPerformedAt: times[0] ?? null,
     lastPerformedAt: times[times.length - 1] ?? null,
-    duplicates: parsed.workouts.filter((workout) => isDuplicate(context.user, workout)).length,
+    duplicates: duplicatesOf(context.user, parsed.workouts).size,
     unmatched: [...names]
       .filter(([name, entry]) => !matcher.match(name, entry.exerciseId))
       .map(([name, entry]) => ({ name, occurrences: entry.occurrences, suggestions: matcher.suggest(name) })),
@@ -187,8 +200,9 @@ function commit(context: UserContext, { parsed, mappings }: Upload) {
   let duplicates = 0;
   let sessionsSkipped = 0;
   let dropped = 0;
+  const known = duplicatesOf(context.user, parsed.workouts);
   for (const workout of parsed.workouts) {
-    if (isDuplicate(context.user, workout)) {
+    if (known.has(workout)) {
       duplicates += 1;
       sessionsSkipped += 1;
       continue;
@@ -212,6 +226,7 @@ function commit(context: UserContext, { parsed, mappings }: Upload) {
       startedAt: workout.startedAt,
       performedAt: workout.performedAt,
       notes: workout.notes,
+      name: workout.name,
       exercises: built.map((entry) => entry.exercise),
     };
     context.user.sessions.push(session);
@@ -234,18 +249,19 @@ export function exportCsv(context: UserContext): string {
       const known = exerciseOf(state, user, entry.exerciseId);
       const common = [session.id, cell(session.startedAt), session.performedAt, cell(session.notes), String(exerciseIndex), entry.exerciseId];
       const named = [...common, known ? exerciseName(known, language) : entry.exerciseId, cell(entry.note), cell(entry.supersetGroup)];
+      const name = cell(sessionDayName(user, session));
       entry.sets.forEach((set, setIndex) => {
         rows.push([
           ...named, String(setIndex), set.isWarmup ? 'warmup' : 'normal', cell(set.weightKg), cell(set.reps), cell(set.assistanceKg),
-          cell(set.durationSec), cell(set.distanceM), cell(set.rpe), cell(set.note),
+          cell(set.durationSec), cell(set.distanceM), cell(set.rpe), cell(set.note), name,
         ]);
         for (const drop of set.drops) {
-          rows.push([...named, String(setIndex), 'drop', cell(drop.weightKg), cell(drop.reps), '', '', '', '', '']);
+          rows.push([...named, String(setIndex), 'drop', cell(drop.weightKg), cell(drop.reps), '', '', '', '', '', name]);
         }
       });
     });
   }
-  return `\uFEFF${Papa.unparse({ fields: [...BRAMO_COLUMNS], data: rows })}\r\n`;
+  return `\uFEFF${Papa.unparse({ fields: [...BRAMO_COLUMNS, BRAMO_NAME_COLUMN], data: rows })}\r\n`;
 }
 
 export const importRoutes: Route[] = [

@@ -49,7 +49,7 @@ const sessionBody = object({
   exercises: array(exercise),
 });
 
-type SessionBody = Omit<StoredSession, 'id' | 'plannedSessionId' | 'startedAt'> & {
+type SessionBody = Omit<StoredSession, 'id' | 'plannedSessionId' | 'startedAt' | 'name'> & {
   plannedSessionId?: string;
   startedAt?: string;
 };
@@ -94,13 +94,15 @@ function readSession({ state, user, body: raw }: UserContext): SessionBody {
   return input;
 }
 
-function stored(id: string, input: SessionBody): StoredSession {
+/** The app never sends a workout's own name: a new session has none, an update keeps it. */
+function stored(id: string, input: SessionBody, name: string | null): StoredSession {
   return {
     id,
     plannedSessionId: input.plannedSessionId ?? null,
     startedAt: input.startedAt ?? null,
     performedAt: input.performedAt,
     notes: input.notes,
+    name,
     exercises: input.exercises,
   };
 }
@@ -128,7 +130,7 @@ function instantParam(query: URLSearchParams, name: string): number {
 
 export const loggedSessionRoutes: Route[] = [
   userRoute('POST', '/logged-sessions', (context) => {
-    const session = stored(newId(context.state), readSession(context));
+    const session = stored(newId(context.state), readSession(context), null);
     context.user.sessions.push(session);
     return json(sessionJson(context.user, session), 201);
   }),
@@ -164,7 +166,7 @@ export const loggedSessionRoutes: Route[] = [
 
   userRoute('PUT', '/logged-sessions/:id', (context) => {
     const session = findSession(context);
-    Object.assign(session, stored(session.id, readSession(context)));
+    Object.assign(session, stored(session.id, readSession(context), session.name));
     return json(sessionJson(context.user, session));
   }),
 

@@ -1,6 +1,6 @@
 import { PERIODS, SCOPES } from '../enums';
 import { badRequest, json, notFound } from '../http';
-import { exerciseName, programDayOf, sessionsNewestFirst } from '../present';
+import { exerciseName, programDayOf, sessionDayName, sessionsNewestFirst } from '../present';
 import { userRoute, type Route } from '../route';
 import { exerciseOf, now, type FakeState, type FakeUser, type StoredSession } from '../state';
 import { oneOf, queryNames } from '../validate';
@@ -68,7 +68,7 @@ export const progressRoutes: Route[] = [
       records: exerciseBests(metric, params.id, everSessions, sessions),
       history: worked.slice(0, 10).map((session) => ({
         performedAt: session.performedAt,
-        dayName: programDayOf(user, session.plannedSessionId)?.day.name ?? null,
+        dayName: sessionDayName(user, session),
         sets: exerciseWorkSets(session, params.id).map(({ weightKg, reps, assistanceKg, durationSec: seconds, distanceM, rpe }) => ({
             weightKg,
             reps,

@@ -1,5 +1,5 @@
 import { notFound, json } from '../http';
-import { programDayOf, sessionsNewestFirst } from '../present';
+import { programDayOf, sessionDayName, sessionsNewestFirst } from '../present';
 import { readinessOf } from '../readiness';
 import { userRoute, type Route } from '../route';
 import { exerciseOf, type FakeState, type FakeUser, type StoredSession } from '../state';
@@ -16,7 +16,7 @@ import { exerciseWorkSets, isWorkSet, tonnage, workSets } from './scores';
 function totals(user: FakeUser, session: StoredSession) {
   return {
     performedAt: session.performedAt,
-    dayName: programDayOf(user, session.plannedSessionId)?.day.name ?? null,
+    dayName: sessionDayName(user, session),
     tonnageKg: tonnage(session),
     durationSec: durationSec(session),
     totalSets: workSets(session).length,

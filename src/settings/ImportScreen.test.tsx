@@ -154,13 +154,13 @@ describe('ImportScreen', () => {
     await pickAndPreview('foreign-language.csv');
     expect(screen.getByTestId('import-foreign-language')).toBeOnTheScreen();
     expect(screen.queryByText('Exercises we could not recognise')).toBeNull();
-    expect(screen.queryByTestId('skip-Жим лёжа')).toBeNull();
+    expect(screen.queryByTestId('skip-Bankdrücken (Langhantel)')).toBeNull();
     press('import-run');
     await findScreen('import-result');
     expect(mappingsSent()).toEqual([
-      { name: 'Приседания со штангой', exerciseId: null },
-      { name: 'Жим лёжа', exerciseId: null },
-      { name: 'Тяга штанги в наклоне', exerciseId: null },
+      { name: 'Kniebeugen (Langhantel)', exerciseId: null },
+      { name: 'Bankdrücken (Langhantel)', exerciseId: null },
+      { name: 'Rudern vorgebeugt (Langhantel)', exerciseId: null },
     ]);
   });
 
