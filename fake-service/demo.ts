@@ -1,5 +1,6 @@
 import { catalogEntry } from './catalog';
 import type { FakeService } from './core';
+import { localDay } from './days';
 import { newId, now, storedSet, type StoredSet } from './state';
 
 export const DEMO_EMAIL = 'demo@bramo.test';
@@ -17,7 +18,11 @@ function set(orderIndex: number, weightKg: number, reps: number, at: number): St
  * screen has something to show in a browser preview.
  */
 export function seedDemo(service: FakeService, credentials = { email: DEMO_EMAIL, password: DEMO_PASSWORD }) {
-  const seeded = service.seedUser({ email: credentials.email, password: credentials.password, weeklyGoal: 3 });
+  // The account lives in the zone of the machine the preview runs on, as if it had signed up
+  // from the browser there, so its days and weeks are the ones the app shows.
+  const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const seeded = service.seedUser({ email: credentials.email, password: credentials.password, weeklyGoal: 3, timeZone });
+  const day = (instant: number) => localDay(instant, timeZone);
   const { state } = service;
   const squat = catalogEntry('Barbell Back Squat').id;
   const bench = catalogEntry('Barbell Bench Press').id;
@@ -100,8 +105,7 @@ export function seedDemo(service: FakeService, credentials = { email: DEMO_EMAIL
   }
   // Weight and waist every four days, on local days as the app writes them.
   for (let i = 0; i < 5; i += 1) {
-    const day = new Date(now(state) - (16 - i * 4) * DAY_MS);
-    const measuredOn = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const measuredOn = day(now(state) - (16 - i * 4) * DAY_MS);
     seeded.user.body.push(
       { metric: 'WEIGHT', value: Math.round((82 - i * 0.4) * 100) / 100, measuredOn },
       { metric: 'WAIST', value: Math.round((88 - i * 0.3) * 100) / 100, measuredOn },
@@ -111,14 +115,15 @@ export function seedDemo(service: FakeService, credentials = { email: DEMO_EMAIL
   // Check-ins on the other days of the last two weeks too, so Today's readiness has a baseline of
   // the user's own; today's is left for the user to make.
   const checkedDays = new Set(
-    seeded.user.signals.filter((signal) => signal.type === 'recovery.sleep_score').map((signal) => signal.timestamp.slice(0, 10)),
+    seeded.user.signals.filter((signal) => signal.type === 'recovery.sleep_score').map((signal) => day(Date.parse(signal.timestamp))),
   );
   const sleep = [7.5, 6.75, 8, 7.25, 7, 8.25, 6.5, 7.75, 7.5, 7, 8, 6.75, 7.25, 7.5];
   const soreness = [3, 4, 2, 3, 5, 3, 4, 2, 3, 4, 3, 5, 3, 2];
   const energy = [7, 6, 8, 7, 5, 7, 6, 8, 7, 6, 7, 5, 7, 8];
   for (let daysAgo = 1; daysAgo <= 14; daysAgo += 1) {
-    const timestamp = new Date(now(state) - daysAgo * DAY_MS).toISOString();
-    if (checkedDays.has(timestamp.slice(0, 10))) continue;
+    const at = now(state) - daysAgo * DAY_MS;
+    if (checkedDays.has(day(at))) continue;
+    const timestamp = new Date(at).toISOString();
     const index = daysAgo - 1;
     seeded.user.signals.push(
       { id: newId(state), type: 'recovery.sleep_score', value: sleep[index], timestamp },
