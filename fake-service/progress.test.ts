@@ -1,23 +1,17 @@
 import { getExerciseProgress, getProgress, getStats } from '../src/api/endpoints/progress';
 import { getStreak } from '../src/api/endpoints/today';
-import { setAuthToken } from '../src/api/transport';
 import { catalogEntry } from './catalog';
 import { addLoggedSession } from './historyControls';
 import { fakeService } from './jest';
+import { signedInUser } from './testSession';
 
 const bench = catalogEntry('Barbell Bench Press');
 const squat = catalogEntry('Barbell Back Squat');
 const row = catalogEntry('Barbell Row');
 
-function signedIn() {
-  const seeded = fakeService.seedUser();
-  setAuthToken(seeded.tokens.token);
-  return seeded.user;
-}
-
 describe('progress answers', () => {
   it('highlights only exercises with work sets in the period', async () => {
-    const user = signedIn();
+    const user = signedInUser();
     for (const performedAt of ['2026-04-20T18:00:00Z', '2026-04-22T18:00:00Z']) {
       addLoggedSession(fakeService, user, {
         performedAt,
@@ -33,7 +27,7 @@ describe('progress answers', () => {
   });
 
   it('lists the recent sessions of an exercise with their work sets only', async () => {
-    const user = signedIn();
+    const user = signedInUser();
     addLoggedSession(fakeService, user, {
       performedAt: '2026-04-20T18:00:00Z',
       exercises: [
@@ -75,7 +69,7 @@ describe("days and weeks in the account's time zone", () => {
   ])('$where: a workout ending $performedAt falls on $day, in the week of $week', async ({ zone, performedAt, day, week, daysThisWeek }) => {
     // A Monday noon in UTC: the same week in all three zones.
     fakeService.advanceClock(Date.parse('2026-05-04T12:00:00Z') - Date.now());
-    const user = signedIn();
+    const user = signedInUser();
     user.timeZone = zone;
     addLoggedSession(fakeService, user, {
       performedAt,

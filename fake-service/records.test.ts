@@ -1,21 +1,15 @@
 import { getExerciseInsights } from '../src/api/endpoints/exercises';
 import { getProgress, getStats, getWorkoutInsights } from '../src/api/endpoints/progress';
-import { setAuthToken } from '../src/api/transport';
 import { catalogEntry } from './catalog';
 import { addLoggedExercise } from './exerciseControls';
 import { addLoggedSession } from './historyControls';
 import { fakeService } from './jest';
 import type { StoredSet } from './state';
+import { signedInUser } from './testSession';
 
 const bench = catalogEntry('Barbell Bench Press');
 const pullUp = catalogEntry('Pull-Up');
 const assisted = catalogEntry('Assisted Pull-Up');
-
-function signedIn() {
-  const seeded = fakeService.seedUser();
-  setAuthToken(seeded.tokens.token);
-  return seeded.user;
-}
 
 const ago = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
 
@@ -87,7 +81,7 @@ describe('what a record is', () => {
       records: [{ kind: 'BEST_SET', newValue: 20, previousValue: 30 }],
     },
   ])('$name: the check, the summary and the dashboard agree', async ({ exercise, before, now, records }) => {
-    const user = signedIn();
+    const user = signedInUser();
     if (before) addLoggedExercise(fakeService, user, { exerciseId: exercise.id, performedAt: ago(3), sets: before });
 
     const check = await getExerciseInsights(exercise.id, now.map(checked));
@@ -102,7 +96,7 @@ describe('what a record is', () => {
   });
 
   it('counts every record the period set on the dashboard, not only those of its top five lifts', async () => {
-    const user = signedIn();
+    const user = signedInUser();
     const lifts = ['Barbell Back Squat', 'Deadlift', 'Overhead Press', 'Barbell Row', 'Leg Press', 'Barbell Bench Press'].map(catalogEntry);
     // The first five are trained twice, so the bench is the sixth and no highlight.
     for (const [index, lift] of lifts.entries()) {
@@ -116,7 +110,7 @@ describe('what a record is', () => {
   });
 
   it('keeps the statistics records all-time bests, as on the exercise screen, with the total of the period', async () => {
-    const user = signedIn();
+    const user = signedInUser();
     addLoggedExercise(fakeService, user, { exerciseId: pullUp.id, performedAt: ago(60), sets: [{ reps: 12 }, { reps: 10 }] });
     addLoggedExercise(fakeService, user, { exerciseId: pullUp.id, performedAt: ago(2), sets: [{ reps: 8 }] });
     const { records } = await getStats('P7D', 'ALL');
@@ -137,7 +131,7 @@ describe('what a record is', () => {
 
 describe('volume and work sets', () => {
   it('counts every set that is not a warm-up as a work set, with or without RPE, and volume with its drop stages everywhere', async () => {
-    const user = signedIn();
+    const user = signedInUser();
     const session = addLoggedSession(fakeService, user, {
       performedAt: ago(1),
       exercises: [

@@ -1,24 +1,18 @@
 import { getWorkoutInsights } from '../src/api/endpoints/progress';
 import { listLoggedSessionDates, listLoggedSessions } from '../src/api/endpoints/loggedSessions';
-import { setAuthToken } from '../src/api/transport';
 import { catalogEntry } from './catalog';
 import { addLoggedSession, addLoggedSessions } from './historyControls';
 import { fakeService } from './jest';
 import { addProgram } from './programControls';
+import { signedInUser } from './testSession';
 
 const bench = catalogEntry('Barbell Bench Press');
 const squat = catalogEntry('Barbell Back Squat');
 const pullUp = catalogEntry('Pull-Up');
 
-function signedIn() {
-  const seeded = fakeService.seedUser();
-  setAuthToken(seeded.tokens.token);
-  return seeded.user;
-}
-
 describe('logged-session pages and dates', () => {
   it('pages the sessions newest first and says whether another page follows', async () => {
-    const user = signedIn();
+    const user = signedInUser();
     const sessions = addLoggedSessions(fakeService, user, 45, { newest: '2026-05-01T18:00:00Z', exerciseIds: [bench.id] });
     const first = await listLoggedSessions(0, 20);
     const last = await listLoggedSessions(2, 20);
@@ -29,7 +23,7 @@ describe('logged-session pages and dates', () => {
   });
 
   it('lists the date items of a range, its start included and its end not', async () => {
-    const user = signedIn();
+    const user = signedInUser();
     const at = addLoggedSession(fakeService, user, { performedAt: '2026-05-01T18:00:00.000Z', exercises: [] });
     addLoggedSession(fakeService, user, { performedAt: '2026-05-02T18:00:00.000Z', exercises: [] });
     expect(await listLoggedSessionDates('2026-05-01T18:00:00.000Z', '2026-05-02T18:00:00.000Z')).toEqual([
@@ -40,7 +34,7 @@ describe('logged-session pages and dates', () => {
 
 describe('session insights', () => {
   it('sums the session and compares it with the previous session of the same program day', async () => {
-    const user = signedIn();
+    const user = signedInUser();
     const program = addProgram(fakeService, user, {
       name: 'Split',
       days: [
@@ -98,7 +92,7 @@ describe('session insights', () => {
   });
 
   it('has no comparison or records for a first workout, and no recovery without a program day', async () => {
-    const user = signedIn();
+    const user = signedInUser();
     const only = addLoggedSession(fakeService, user, {
       performedAt: '2026-04-27T18:00:00Z',
       exercises: [{ exerciseId: pullUp.id, sets: [{ reps: 8 }] }],
@@ -112,7 +106,7 @@ describe('session insights', () => {
   it('answers 404 for a session of another user', async () => {
     const other = fakeService.seedUser();
     const theirs = addLoggedSession(fakeService, other.user, { performedAt: '2026-04-27T18:00:00Z', exercises: [] });
-    signedIn();
+    signedInUser();
     await expect(getWorkoutInsights(theirs.id)).rejects.toMatchObject({ status: 404 });
   });
 });
