@@ -10,6 +10,7 @@ import { signedInUser } from './testSession';
 const bench = catalogEntry('Barbell Bench Press');
 const pullUp = catalogEntry('Pull-Up');
 const assisted = catalogEntry('Assisted Pull-Up');
+const plank = catalogEntry('Plank');
 
 const ago = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
 
@@ -24,40 +25,45 @@ const checked = (set: Partial<StoredSet>) => ({
 });
 
 describe('what a record is', () => {
-  const drop = { orderIndex: 0, weightKg: 60, reps: 5 };
+  const warmUp = (weightKg: number, reps: number) => ({ weightKg, reps, isWarmup: true });
   it.each([
     { name: 'an exercise done for the first time beats nothing', exercise: bench, before: null, now: [{ weightKg: 100, reps: 5 }], records: [] },
     {
       name: 'earlier warm-ups alone are nothing to beat',
       exercise: bench,
-      before: [{ weightKg: 60, reps: 5, isWarmup: true }],
+      before: [warmUp(60, 5)],
       now: [{ weightKg: 100, reps: 5 }],
       records: [],
     },
     { name: 'equalling the best is no record', exercise: bench, before: [{ weightKg: 100, reps: 5 }], now: [{ weightKg: 100, reps: 5 }], records: [] },
     {
-      name: 'a heavier set beats the e1RM and the volume',
+      name: 'a heavier set beats the e1RM',
       exercise: bench,
       before: [{ weightKg: 90, reps: 5 }],
       now: [{ weightKg: 100, reps: 5 }],
-      records: [
-        { kind: 'E1RM', newValue: 116.7, previousValue: 105 },
-        { kind: 'SESSION_VOLUME', newValue: 500, previousValue: 450 },
-      ],
+      records: [{ kind: 'E1RM', newValue: 116.7, previousValue: 105 }],
     },
     {
-      name: 'a heavy triple beats the e1RM only',
+      name: 'a heavy triple beats a lighter set of ten',
       exercise: bench,
       before: [{ weightKg: 80, reps: 10 }],
       now: [{ weightKg: 100, reps: 3 }],
       records: [{ kind: 'E1RM', newValue: 110, previousValue: 106.7 }],
     },
     {
-      name: 'drop stages count into the volume',
+      name: 'more volume without a better set is no record',
       exercise: bench,
       before: [{ weightKg: 100, reps: 5 }],
-      now: [{ weightKg: 100, reps: 5, drops: [drop] }],
-      records: [{ kind: 'SESSION_VOLUME', newValue: 800, previousValue: 500 }],
+      now: [{ weightKg: 90, reps: 5 }, { weightKg: 90, reps: 5 }, { weightKg: 90, reps: 5, drops: [{ orderIndex: 0, weightKg: 60, reps: 8 }] }],
+      records: [],
+    },
+    {
+      // The check gets them unmarked: they count there, and change nothing.
+      name: 'warm-ups before the same work sets set nothing',
+      exercise: bench,
+      before: [{ weightKg: 100, reps: 5 }],
+      now: [warmUp(60, 5), warmUp(80, 3), { weightKg: 100, reps: 5 }],
+      records: [],
     },
     {
       name: 'more reps in one set beat the best set of a reps-only exercise',
@@ -66,12 +72,13 @@ describe('what a record is', () => {
       now: [{ reps: 10 }],
       records: [{ kind: 'BEST_SET', newValue: 10, previousValue: 8 }],
     },
+    { name: 'more reps in all but fewer in a set is no record', exercise: pullUp, before: [{ reps: 10 }], now: [{ reps: 8 }, { reps: 8 }], records: [] },
     {
-      name: 'more reps in the session beat its best session',
-      exercise: pullUp,
-      before: [{ reps: 10 }],
-      now: [{ reps: 8 }, { reps: 8 }],
-      records: [{ kind: 'BEST_SESSION', newValue: 16, previousValue: 10 }],
+      name: 'a longer hold beats the best set of a timed exercise',
+      exercise: plank,
+      before: [{ durationSec: 60 }],
+      now: [{ durationSec: 90 }],
+      records: [{ kind: 'BEST_SET', newValue: 90, previousValue: 60 }],
     },
     {
       name: 'less assistance beats the best set of an assisted exercise',
@@ -106,7 +113,7 @@ describe('what a record is', () => {
     addLoggedExercise(fakeService, user, { exerciseId: bench.id, performedAt: ago(2), sets: [{ weightKg: 60, reps: 5 }] });
     const { kpis, highlights } = await getProgress('P7D');
     expect(highlights.map((highlight) => highlight.exerciseId)).not.toContain(bench.id);
-    expect(kpis.prCount).toBe(2);
+    expect(kpis.prCount).toBe(1);
   });
 
   it('keeps the statistics records all-time bests, as on the exercise screen, with the total of the period', async () => {

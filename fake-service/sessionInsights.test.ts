@@ -85,10 +85,7 @@ describe('session insights', () => {
         { muscle: 'shoulders', sets: 2 },
       ]),
     );
-    expect(insights.records).toEqual([
-      { exerciseId: bench.id, kind: 'E1RM', metric: 'E1RM', newValue: 99.2, previousValue: 93.3 },
-      { exerciseId: bench.id, kind: 'SESSION_VOLUME', metric: 'E1RM', newValue: 1150, previousValue: 800 },
-    ]);
+    expect(insights.records).toEqual([{ exerciseId: bench.id, kind: 'E1RM', metric: 'E1RM', newValue: 99.2, previousValue: 93.3 }]);
   });
 
   it('has no comparison or records for a first workout, and no recovery without a program day', async () => {

@@ -4,44 +4,21 @@ import { round1 } from './progressCalc';
 import { bestScore, exerciseWorkSets, progressMetric, setAmount, setScore, type ScoredSet } from './scores';
 
 // What a record is, in one place, for the new-record check, the session summary, the dashboard
-// and the statistics. An exercise holds two bests over its work sets: its best set in its
-// progress metric ("E1RM", or "BEST_SET") and its best session total ("SESSION_VOLUME" of
-// weighted exercises, "BEST_SESSION" of the others; none for assisted ones, where less is
-// better). A performance sets a record when it beats a best the exercise held before it; an
-// exercise done for the first time has nothing to beat and sets none.
+// and the statistics: a performance of an exercise sets a record when its best set, scored in
+// the exercise's progress metric ("E1RM", or "BEST_SET" of the others), beats the best of the
+// exercise's work sets logged before it. An exercise done for the first time (or only as
+// warm-ups before) has nothing to beat and sets none. Only the best set counts, not a session's
+// total: the check's sets come without the warm-up flag, and a best set stays the same with the
+// lighter warm-ups in, where a total would not.
 
 export type RecordSet = { kind: string; newValue: number; previousValue: number };
 
-/** The two bests of an exercise (or what one performance scores for them); null: none. */
-type Bests = { set: number | null; session: number | null };
+const kindOf = (metric: string) => (metric === 'E1RM' ? 'E1RM' : 'BEST_SET');
 
-function kinds(metric: string): { set: string; session: string | null } {
-  if (metric === 'E1RM') return { set: 'E1RM', session: 'SESSION_VOLUME' };
-  if (metric === 'ASSISTED') return { set: 'BEST_SET', session: null };
-  return { set: 'BEST_SET', session: 'BEST_SESSION' };
-}
-
-/** What the work sets of one exercise in one session score for its two bests. */
-function performance(metric: string, sets: readonly ScoredSet[]): Bests {
-  return {
-    set: bestScore(metric, sets),
-    session: kinds(metric).session === null ? null : sets.reduce((sum, set) => sum + setAmount(metric, set), 0),
-  };
-}
-
-const higher = (a: number | null, b: number | null) => (a === null ? b : b === null ? a : Math.max(a, b));
-
-function beaten(metric: string, now: Bests, before: Bests | undefined): RecordSet[] {
-  if (!before) return [];
-  const { set, session } = kinds(metric);
-  const records: RecordSet[] = [];
-  if (now.set !== null && before.set !== null && now.set > before.set) {
-    records.push({ kind: set, newValue: Math.abs(now.set), previousValue: Math.abs(before.set) });
-  }
-  if (session !== null && now.session !== null && before.session !== null && now.session > before.session) {
-    records.push({ kind: session, newValue: now.session, previousValue: before.session });
-  }
-  return records;
+function beaten(metric: string, sets: readonly ScoredSet[], before: number | null | undefined): RecordSet[] {
+  const now = bestScore(metric, sets);
+  if (now === null || before === null || before === undefined || now <= before) return [];
+  return [{ kind: kindOf(metric), newValue: Math.abs(now), previousValue: Math.abs(before) }];
 }
 
 export type SessionRecord = RecordSet & { exerciseId: string; metric: string };
@@ -49,17 +26,20 @@ export type SessionRecord = RecordSet & { exerciseId: string; metric: string };
 export type RecordHistory = {
   /** The records each logged session set, by session id, in the order of its exercises. */
   bySession: Map<string, SessionRecord[]>;
-  /** Each exercise's bests over every logged session, by lower-cased exercise id. */
-  bests: Map<string, Bests>;
+  /**
+   * Each exercise's best set score over every logged session, by lower-cased exercise id; an
+   * exercise without work sets yet has no entry, one whose sets score nothing has null.
+   */
+  bests: Map<string, number | null>;
 };
 
 /**
- * Walks the user's logged sessions oldest first (by end), keeping each exercise's bests: what
+ * Walks the user's logged sessions oldest first (by end), keeping each exercise's best: what
  * every session set against the sessions before it, and the bests they leave.
  */
 export function recordHistory(state: FakeState, user: FakeUser): RecordHistory {
   const bySession = new Map<string, SessionRecord[]>();
-  const bests = new Map<string, Bests>();
+  const bests = new Map<string, number | null>();
   for (const session of [...sessionsNewestFirst(user)].reverse()) {
     const records: SessionRecord[] = [];
     const seen = new Set<string>();
@@ -71,23 +51,19 @@ export function recordHistory(state: FakeState, user: FakeUser): RecordHistory {
       const sets = exerciseWorkSets(session, entry.exerciseId);
       if (sets.length === 0) continue;
       const metric = progressMetric(exercise.metrics);
-      const now = performance(metric, sets);
       const before = bests.get(key);
-      records.push(...beaten(metric, now, before).map((record) => ({ exerciseId: entry.exerciseId, metric, ...record })));
-      bests.set(key, before ? { set: higher(before.set, now.set), session: higher(before.session, now.session) } : now);
+      records.push(...beaten(metric, sets, before).map((record) => ({ exerciseId: entry.exerciseId, metric, ...record })));
+      const now = bestScore(metric, sets);
+      bests.set(key, before === undefined || before === null ? now : now === null ? before : Math.max(before, now));
     }
     bySession.set(session.id, records);
   }
   return { bySession, bests };
 }
 
-/**
- * The new-record check: the records these sets would set against everything logged. Its sets
- * come without the warm-up flag, so they all count.
- */
+/** The new-record check: the record these sets would set against everything logged. */
 export function recordsOfSets(history: RecordHistory, exerciseId: string, metric: string, sets: readonly ScoredSet[]): RecordSet[] {
-  if (sets.length === 0) return [];
-  return beaten(metric, performance(metric, sets), history.bests.get(exerciseId.toLowerCase()));
+  return beaten(metric, sets, history.bests.get(exerciseId.toLowerCase()));
 }
 
 type PersonalRecordJson = { kind: string; value: number | null; reps: number | null; at: string | null };
@@ -116,7 +92,7 @@ export function exerciseBests(
   const sets = allSessions.flatMap((session) => exerciseWorkSets(session, exerciseId).map((set) => ({ set, session })));
   const sessionTotal = (session: StoredSession) => {
     const own = exerciseWorkSets(session, exerciseId);
-    return own.length > 0 ? performance(metric, own).session : null;
+    return own.length > 0 ? own.reduce((sum, set) => sum + setAmount(metric, set), 0) : null;
   };
   const record = (kind: string, found: { score: number; session: StoredSession; reps?: number | null } | null): PersonalRecordJson => ({
     kind,

@@ -205,13 +205,12 @@ describe('ProgressDashboard figures', () => {
     await openDashboard();
     await findScreen('kpi-bar');
     const bar = within(screen.getByTestId('kpi-bar'));
-    // Two sessions; 500 + 600 + 500 kg in the last 30 days against 450 kg in the 30 before.
-    expect(bar.getAllByText('2')).toHaveLength(2);
+    // 500 + 600 + 500 kg in the last 30 days against 450 kg in the 30 before.
+    expect(bar.getByText('2')).toBeOnTheScreen();
     expect(bar.getByText('1.6 t')).toBeOnTheScreen();
     expect(bar.getByText('▲ 256%')).toBeOnTheScreen();
-    // The bench's 100 kg × 5 beat the 90 kg × 5 logged before the period in e1RM and in volume;
-    // the squat, done for the first time, had nothing to beat.
-    expect(within(screen.getByTestId('kpi-prs')).getByText('2')).toBeOnTheScreen();
+    expect(bar.getByText('1')).toBeOnTheScreen();
+    // The bench's 100 kg beat the 90 kg logged before the period.
     expect(within(screen.getByTestId(`highlight-${bench.id}`)).getByText('New record')).toBeOnTheScreen();
     expect(within(screen.getByTestId(`highlight-${squat.id}`)).getByText('—')).toBeOnTheScreen();
   });

@@ -65,9 +65,6 @@ describe('new-record check', () => {
       { weightKg: 100, reps: 5, durationSec: null, distanceM: null, assistanceKg: null, drops: [] },
     ]);
     expect(result.metric).toBe('E1RM');
-    expect(result.records).toEqual([
-      { kind: 'E1RM', newValue: 116.7, previousValue: 105, exerciseId: null, metric: null },
-      { kind: 'SESSION_VOLUME', newValue: 500, previousValue: 450, exerciseId: null, metric: null },
-    ]);
+    expect(result.records).toEqual([{ kind: 'E1RM', newValue: 116.7, previousValue: 105, exerciseId: null, metric: null }]);
   });
 });
