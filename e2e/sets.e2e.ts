@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { catalogEntry } from '../fake-service/catalog';
+import { addLoggedSession } from '../fake-service/historyControls';
 import { fill, openWorkoutWithBench, shows, type SignedIn } from './app';
 import { closeApp, screenshot } from './browser';
 
@@ -170,10 +171,17 @@ test('a superset is worked round by round: one rest after the last member, finis
   await shows(page, 'rest-clock');
   await screenshot(page, 'superset-round-two');
 
+  // Both lifts were done lighter before, so both members beat a record: both are named in the one modal.
+  addLoggedSession(preview.service, session.user, {
+    performedAt: new Date(Date.now() - 86_400_000).toISOString(),
+    exercises: [
+      { exerciseId: BENCH, sets: [{ weightKg: 50, reps: 8 }] },
+      { exerciseId: PULL_UP, sets: [{ reps: 8 }] },
+    ],
+  });
   await superset.getByTestId('superset-done').click();
   await shows(page, 'workout-master-screen');
   expect(await page.getByTestId('rest-label').innerText()).toBe('Rest before next exercise');
-  // A first session's sets are all records: both members are named in the one modal.
   await shows(page, 'insights-modal');
   await page.getByTestId('insights-modal').getByText('Barbell Bench Press').waitFor();
   await page.getByTestId('insights-modal').getByText('Pull-Up').waitFor();
@@ -182,7 +190,7 @@ test('a superset is worked round by round: one rest after the last member, finis
 
   await page.getByTestId('submit').click();
   await shows(page, 'workout-summary-screen');
-  const logged = preview.service.state.users[0]?.sessions[0];
+  const logged = preview.service.state.users[0]?.sessions.at(-1);
   expect(
     logged?.exercises.map((exercise) => [
       exercise.exerciseId,
