@@ -4,6 +4,7 @@ import { deviceTimeZone } from '../api/deviceTimeZone';
 import * as auth from '../api/endpoints/auth';
 import type { SessionTokens } from '../api/records/account';
 import { analytics } from '../core/analytics';
+import { signOutAfterPendingWork } from '../core/signOutWaits';
 import { clearPersistedActiveWorkout } from '../workout/activeWorkout';
 import { getGoogleSignInGateway } from './gateways/googleSignIn';
 import { getVkAuthGateway } from './gateways/vkAuth';
@@ -175,26 +176,29 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
       });
     },
 
-    async logout() {
-      // Ended before anything is awaited: no refresh from here on renews it.
-      current = null;
-      const pair = await currentPair();
-      // The signed-in screens go away at once; what follows happens behind the loading screen.
-      changeToken(null);
-      await tokenStore.clear();
-      analytics.clearUserId();
-      queryClient.clear();
-      await clearPersistedActiveWorkout();
-      if (pair) auth.logoutServer(pair.refresh).catch(() => {});
-      // Whatever way the user signed in: a Google account left signed in would be picked again.
-      try {
-        getGoogleSignInGateway()
-          .signOut()
-          .catch(() => {});
-      } catch {
-        // Signing out of Google is a courtesy; the session has ended either way.
-      }
-    },
+    logout: () =>
+      // A workout on its way to be logged is of this session: its answer comes first (a 401 on
+      // the way is still refreshed), or the stored workout would go with the sign-out unlogged.
+      signOutAfterPendingWork(async () => {
+        // Ended before anything else is awaited: no refresh from here on renews it.
+        current = null;
+        const pair = await currentPair();
+        // The signed-in screens go away at once; what follows happens behind the loading screen.
+        changeToken(null);
+        await tokenStore.clear();
+        analytics.clearUserId();
+        queryClient.clear();
+        await clearPersistedActiveWorkout();
+        if (pair) auth.logoutServer(pair.refresh).catch(() => {});
+        // Whatever way the user signed in: a Google account left signed in would be picked again.
+        try {
+          getGoogleSignInGateway()
+            .signOut()
+            .catch(() => {});
+        } catch {
+          // Signing out of Google is a courtesy; the session has ended either way.
+        }
+      }),
 
     onUnauthorized() {
       current = null;

@@ -3,6 +3,7 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import { queryKeys } from '../../api/queryKeys';
 import type { LoggedSession, LoggedSessionRequest } from '../../api/records/sessions';
 import { analytics } from '../../core/analytics';
+import { signOutWaitsFor } from '../../core/signOutWaits';
 import { finishedEventParams } from './logRequest';
 import { logWorkoutOnce } from './logOnce';
 
@@ -39,7 +40,8 @@ export function markLoggedWorkoutsStale(queryClient: QueryClient): void {
 export function useLogSession() {
   const queryClient = useQueryClient();
   return useMutation<LoggedSession, Error, LoggedSessionRequest>({
-    mutationFn: (request) => logWorkoutOnce(request),
+    // A sign-out meanwhile waits for the answer: the log is of the session that sent it.
+    mutationFn: (request) => signOutWaitsFor(logWorkoutOnce(request)),
     onSuccess: (_created, request) => {
       analytics.track('workout_finished', finishedEventParams(request));
       markLoggedWorkoutsStale(queryClient);
