@@ -416,6 +416,11 @@ describe('the account of the session', () => {
       [ACTIVE_WORKOUT_KEY, STORED_WORKOUT],
     ]);
 
+    // Twice at once, as two quick confirmations give it, and once more after: the later ones have
+    // no session, and so no workout, of their own.
+    await act(async () => {
+      await Promise.all([result.current.logout(), result.current.logout()]);
+    });
     await act(async () => {
       await result.current.logout();
     });

@@ -193,14 +193,18 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
       signOutAfterPendingWork(async () => {
         // Ended before anything else is awaited: no refresh from here on renews it.
         current = null;
-        const pair = await currentPair();
+        // Whose stored workout goes with it: taken before anything is awaited, as a second
+        // sign-out started meanwhile finds the account already gone.
         const owner = account;
+        const pair = await currentPair();
         // The signed-in screens go away at once; what follows happens behind the loading screen.
         changeToken(null);
         await tokenStore.clear();
         analytics.clearUserId();
         queryClient.clear();
-        await clearPersistedActiveWorkout(owner);
+        // A sign-out with no session in hand (a second one after the first) has no workout to
+        // remove: the bare key may hold what an earlier version stored for another session.
+        if (pair !== null || owner !== null) await clearPersistedActiveWorkout(owner);
         if (pair) auth.logoutServer(pair.refresh).catch(() => {});
         // Whatever way the user signed in: a Google account left signed in would be picked again.
         try {
