@@ -106,6 +106,10 @@ describe('an address no screen answers', () => {
 
     fireEvent.press(screen.getByText(label));
     await findScreen(lands);
+    // The signed-in providers read what they keep on the phone once they are up.
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
     expect(router.canGoBack()).toBe(false);
     expect(app.getPathname()).toBe(signedIn ? '/today' : '/login');
   });
