@@ -147,3 +147,24 @@ test('the screens speak Russian in a Russian browser', async () => {
   await screenshot(page, 'register-ru');
   expect(errors).toEqual([]);
 });
+
+test('a bad link shows a short page in the app language that leads to sign-in, and to Today once signed in', async () => {
+  const { page, service, errors } = await start({ locale: 'ru-RU' });
+  const origin = new URL(page.url()).origin;
+  await page.goto(`${origin}/no/such/page`);
+  await shows(page, 'not-found-screen');
+  await page.getByText('Страница не найдена').waitFor();
+  await screenshot(page, 'not-found-signed-out');
+  await page.getByTestId('not-found-continue').click();
+  await shows(page, 'login-screen');
+
+  const { email, password } = service.seedUser();
+  await signIn(page, email, password ?? '');
+  await shows(page, 'today-screen');
+  await page.goto(`${origin}/settings/nowhere`);
+  await shows(page, 'not-found-screen');
+  await page.getByText('Перейти на «Сегодня»').click();
+  await shows(page, 'today-screen');
+  expect(new URL(page.url()).pathname).toBe('/today');
+  expect(errors).toEqual([]);
+});

@@ -86,18 +86,19 @@ test('a workout left open for hours can be saved as it is from the browser', asy
     },
   });
   const { page, preview } = session;
-  const { email, password } = preview.service.seedUser();
+  const { email, password, user } = preview.service.seedUser();
   await shows(page, 'login-screen');
   await signIn(page, email, password ?? '');
   await shows(page, 'today-screen');
   const startedAt = new Date(Date.now() - 6 * 3_600_000).toISOString();
   await page.evaluate(
-    ([exerciseId, start]) => {
+    ([exerciseId, start, account]) => {
       const exercise = { id: 'w1', exerciseId, name: 'Plank', note: null, completed: true, sets: [], targetSets: null, suggestion: null };
       const record = { plannedSessionId: 'adhoc', sessionName: 'Workout', state: { exercises: [exercise], notes: '' }, startedAt: start };
-      localStorage.setItem('activeWorkout.v1', JSON.stringify(record));
+      // Kept under the account it belongs to.
+      localStorage.setItem(`activeWorkout.v1:${account}`, JSON.stringify(record));
     },
-    [PLANK, startedAt],
+    [PLANK, startedAt, user.id],
   );
   await page.goto(new URL('/workout', page.url()).href);
   await shows(page, 'workout-master-screen');

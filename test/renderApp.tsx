@@ -11,7 +11,7 @@ import { __localePreferenceStore } from '../src/l10n/localePreference';
 import { __unitStore } from '../src/l10n/units';
 import { resetProgressPeriod } from '../src/progress/period';
 import { useAuth } from '../src/session/AuthProvider';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/session/tokenStore';
+import { ACCESS_TOKEN_KEY, ACCOUNT_KEY, REFRESH_TOKEN_KEY } from '../src/session/tokenStore';
 import { resetThemeSettingsStore } from '../src/ui/theme/themeSettingsStore';
 import { secureStoreMemory } from './secureStoreMemory';
 import { systemUi } from './systemUiRecorder';
@@ -55,6 +55,16 @@ function routesWith(overrides: Record<string, ComponentType>): MockContextConfig
 export function storeSignedInUser(options?: Parameters<typeof fakeService.seedUser>[0]) {
   const seeded = fakeService.seedUser(options);
   secureStoreMemory.seed({ [ACCESS_TOKEN_KEY]: seeded.tokens.token, [REFRESH_TOKEN_KEY]: seeded.tokens.refreshToken });
+  return seeded;
+}
+
+/**
+ * As `storeSignedInUser`, with the account stored beside the pair, as this version stores it at
+ * every sign-in (`storeSignedInUser` stands for a pair an earlier version stored, without one).
+ */
+export function storeSignedInAccount(options?: Parameters<typeof fakeService.seedUser>[0]) {
+  const seeded = storeSignedInUser(options);
+  secureStoreMemory.seed({ [ACCOUNT_KEY]: seeded.user.id });
   return seeded;
 }
 

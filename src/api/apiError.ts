@@ -34,3 +34,14 @@ export function apiErrorMessage(error: unknown): string | undefined {
   const message = (detail as ApiErrorBody).error;
   return typeof message === 'string' ? message : undefined;
 }
+
+/**
+ * Whether a failed write may have been carried out all the same: no answer came (the request
+ * may have reached the service before the connection dropped), or the service failed on its
+ * side (a gateway's 5xx can follow a write that was stored). A retry of a write the service
+ * has no request key for looks first; any other answer says it was not stored.
+ */
+export function mayHaveLanded(error: unknown): boolean {
+  if (!(error instanceof ApiError)) return true;
+  return error.status === undefined || error.status >= 500;
+}

@@ -38,7 +38,7 @@ const checkinReminderNotifier = createCheckinReminderNotifier(checkinNotificatio
  * below is built once and kept while any token is held: a refreshed token rebuilds nothing.
  */
 export function AppLayout() {
-  const { token } = useAuth();
+  const { token, account } = useAuth();
   const router = useRouter();
   const signedIn = token !== null;
 
@@ -48,7 +48,9 @@ export function AppLayout() {
 
   if (!signedIn) return <LoadingScreen />;
   return (
-    <ActiveWorkoutProvider>
+    // The workout in progress is the account's: another account (never the same session) gets
+    // a provider of its own.
+    <ActiveWorkoutProvider key={account ?? ''} account={account}>
       <RestTimerProvider notifier={restTimerNotifier}>
         <ExerciseInsightsProvider>
           <CheckinReminderProvider notifier={checkinReminderNotifier}>

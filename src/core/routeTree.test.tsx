@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
-import { act, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { addLoggedSession } from '../../fake-service/historyControls';
 import { fakeService } from '../../fake-service/jest';
 import { findScreen, renderApp, stackOf, storeSignedInUser } from '../../test/renderApp';
+import { LOCALE_KEY } from '../l10n/localePreference';
 
 /** A signed-in user with the logged session "s1", which the edit flow's addresses open. */
 function signedInWithSession() {
@@ -86,6 +88,30 @@ describe('route tree', () => {
     const app = renderApp(url);
     await findScreen(testID);
     expect(app.getSearchParams()).toEqual(params);
+  });
+});
+
+describe('an address no screen answers', () => {
+  it.each([
+    { who: 'a signed-in user', signedIn: true, language: 'en', title: 'Page not found', label: 'Go to Today', lands: 'today-screen' },
+    { who: 'a signed-in user', signedIn: true, language: 'ru', title: 'Страница не найдена', label: 'Перейти на «Сегодня»', lands: 'today-screen' },
+    { who: 'a signed-out user', signedIn: false, language: 'en', title: 'Page not found', label: 'Sign in', lands: 'login-screen' },
+  ])('shows $who a short page in "$language" that leads on, leaving the address behind', async ({ signedIn, language, title, label, lands }) => {
+    if (signedIn) storeSignedInUser();
+    await AsyncStorage.setItem(LOCALE_KEY, language);
+    const app = renderApp('/no/such/place?id=1');
+    await findScreen('not-found-screen');
+    await waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen());
+    expect(screen.queryByText(/\+not-found|Unmatched Route|Sitemap/)).toBeNull();
+
+    fireEvent.press(screen.getByText(label));
+    await findScreen(lands);
+    // The signed-in providers read what they keep on the phone once they are up.
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(router.canGoBack()).toBe(false);
+    expect(app.getPathname()).toBe(signedIn ? '/today' : '/login');
   });
 });
 

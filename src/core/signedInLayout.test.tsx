@@ -11,18 +11,19 @@ import {
   renderApp,
   shownTabs,
   signInScreen,
+  storeSignedInAccount,
   storeSignedInUser,
 } from '../../test/renderApp';
 import { secureStoreMemory } from '../../test/secureStoreMemory';
 import { queryKeys } from '../api/queryKeys';
-import { ACTIVE_WORKOUT_KEY } from '../workout/activeWorkout';
+import { ACTIVE_WORKOUT_KEY, activeWorkoutKey } from '../workout/activeWorkout';
 import { appQueryClient } from './RootLayout';
 
-async function startEmptyWorkout() {
+async function startEmptyWorkout(key = ACTIVE_WORKOUT_KEY) {
   await findScreen('today-screen');
   fireEvent.press(await screen.findByTestId('start-adhoc'));
   await findScreen('workout-master-screen');
-  await waitFor(async () => expect(await AsyncStorage.getItem(ACTIVE_WORKOUT_KEY)).not.toBeNull());
+  await waitFor(async () => expect(await AsyncStorage.getItem(key)).not.toBeNull());
 }
 
 describe('moving between the halves', () => {
@@ -80,10 +81,10 @@ describe('logout from the settings', () => {
 });
 
 describe('a session that ends on a failed refresh', () => {
-  it('goes to sign-in but keeps the stored workout, which is back after the next sign-in', async () => {
-    const { email, password } = storeSignedInUser();
+  it('goes to sign-in but keeps the stored workout, which is back after the same account signs in again', async () => {
+    const { email, password, user } = storeSignedInAccount();
     renderApp('/(app)/today', { overrides: { '(auth)/login': signInScreen(email, password ?? '') } });
-    await startEmptyWorkout();
+    await startEmptyWorkout(activeWorkoutKey(user.id));
 
     fakeService.expireAccessTokens();
     fakeService.failWith('POST /auth/refresh', 401);
@@ -92,7 +93,7 @@ describe('a session that ends on a failed refresh', () => {
     });
     fireEvent.press(await findScreen('test-sign-in'));
 
-    expect(await AsyncStorage.getItem(ACTIVE_WORKOUT_KEY)).not.toBeNull();
+    expect(await AsyncStorage.getItem(activeWorkoutKey(user.id))).not.toBeNull();
     await findScreen('today-screen');
     await waitFor(() => expect(shownTabs()).toContain('Workout'));
     expect(screen.queryByTestId('start-adhoc')).toBeNull();

@@ -206,7 +206,7 @@ describe('BodyEntryScreen saving', () => {
     await openEntry(daysAgo(2));
     type('WEIGHT', '');
     press('body-save');
-    expect(alerts).toHaveBeenLastCalledWith('Delete measurements?', 'All values for this day will be removed.', expect.any(Array));
+    expect(alerts).toHaveBeenLastCalledWith('Delete measurements?', 'All values for this day will be removed.', expect.any(Array), expect.anything());
     await pressAlertButton('Cancel');
     expect(puts()).toHaveLength(0);
 
@@ -216,6 +216,19 @@ describe('BodyEntryScreen saving', () => {
     expect(puts()[0].body).toEqual({ entries: [] });
     expect(fakeService.count('DELETE /body-measurements/:date')).toBe(0);
     expect(user.body).toEqual([]);
+  });
+
+  it('asks once for a double tap on Save with every field empty', async () => {
+    userWith([{ metric: 'WEIGHT', value: 80, measuredOn: daysAgo(2) }]);
+    const alerts = recordAlerts();
+    await openEntry(daysAgo(2));
+    type('WEIGHT', '');
+    press('body-save');
+    press('body-save');
+    expect(alerts).toHaveBeenCalledTimes(1);
+    await pressAlertButton('Cancel');
+    press('body-save');
+    expect(alerts).toHaveBeenCalledTimes(2);
   });
 
   it('shows the server message when saving fails, and keeps the form', async () => {

@@ -60,6 +60,7 @@ export function BodyEntryScreen() {
     };
   }, []);
   const sending = useRef(false);
+  const asking = useRef(false);
 
   const stored = storedFields(query.data?.points, day, system);
   const fields: EntryFields = { ...stored, ...typed };
@@ -98,10 +99,28 @@ export function BodyEntryScreen() {
       send(reading.entries);
       return;
     }
-    Alert.alert(t('body.deleteDayTitle'), t('body.deleteDayMsg'), [
-      { text: t('common.cancel'), style: 'cancel' },
-      { text: t('common.delete'), style: 'destructive', onPress: () => send([]) },
-    ]);
+    // One question for a double tap on Save.
+    if (asking.current) return;
+    asking.current = true;
+    const answered = () => {
+      asking.current = false;
+    };
+    Alert.alert(
+      t('body.deleteDayTitle'),
+      t('body.deleteDayMsg'),
+      [
+        { text: t('common.cancel'), style: 'cancel', onPress: answered },
+        {
+          text: t('common.delete'),
+          style: 'destructive',
+          onPress: () => {
+            answered();
+            send([]);
+          },
+        },
+      ],
+      { onDismiss: answered },
+    );
   };
 
   const pickDay = (picked: LocalDay) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Alert, type AlertButton } from 'react-native';
 
 import { fakeService } from '../../fake-service/jest';
 import type { StoredBodyMeasurement } from '../../fake-service/state';
@@ -162,7 +163,7 @@ describe('BodyMetricsScreen deleting a day', () => {
     await openMeasurements();
 
     press(`body-day-delete-${daysAgo(3)}`);
-    expect(alerts).toHaveBeenLastCalledWith('Delete measurements?', 'All values for this day will be removed.', expect.any(Array));
+    expect(alerts).toHaveBeenLastCalledWith('Delete measurements?', 'All values for this day will be removed.', expect.any(Array), expect.anything());
     await pressAlertButton('Cancel');
     expect(fakeService.count('DELETE /body-measurements/:date')).toBe(0);
 
@@ -182,6 +183,76 @@ describe('BodyMetricsScreen deleting a day', () => {
     await pressAlertButton('Delete');
     await waitFor(() => expect(alerts).toHaveBeenLastCalledWith('Could not save.'));
     expect(screen.getByTestId(`body-day-${daysAgo(3)}`)).toBeOnTheScreen();
+  });
+});
+
+describe('BodyMetricsScreen deleting a day, tapped twice', () => {
+  const deletes = () => fakeService.count('DELETE /body-measurements/:date');
+  const day = () => daysAgo(3);
+
+  it.each([
+    {
+      name: 'on the trash',
+      taps: async () => {
+        press(`body-day-delete-${day()}`);
+        press(`body-day-delete-${day()}`);
+        await pressAlertButton('Delete');
+      },
+    },
+    {
+      name: 'on "Delete"',
+      taps: async () => {
+        press(`body-day-delete-${day()}`);
+        const buttons = (Alert.alert as jest.Mock).mock.calls[0][2] as AlertButton[];
+        const confirm = buttons.find((button) => button.text === 'Delete');
+        await act(async () => {
+          confirm?.onPress?.();
+          confirm?.onPress?.();
+        });
+      },
+    },
+    {
+      name: 'on the trash again while the delete is on its way',
+      taps: async () => {
+        const held = fakeService.hold('DELETE /body-measurements/:date');
+        press(`body-day-delete-${day()}`);
+        await pressAlertButton('Delete');
+        press(`body-day-delete-${day()}`);
+        await act(async () => held.release());
+      },
+    },
+  ])('asks once and sends one delete $name', async ({ taps }) => {
+    const { user } = userWith([
+      { metric: 'WEIGHT', value: 80, measuredOn: day() },
+      { metric: 'WEIGHT', value: 81, measuredOn: daysAgo(1) },
+    ]);
+    const alerts = recordAlerts();
+    await openMeasurements();
+    await taps();
+    await waitFor(() => expect(screen.queryByTestId(`body-day-${day()}`)).toBeNull());
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(deletes()).toBe(1);
+    expect(user.body).toEqual([{ metric: 'WEIGHT', value: 81, measuredOn: daysAgo(1) }]);
+  });
+
+  it('asks again once a question was cancelled, and deletes another day meanwhile', async () => {
+    userWith([
+      { metric: 'WEIGHT', value: 80, measuredOn: day() },
+      { metric: 'WEIGHT', value: 81, measuredOn: daysAgo(1) },
+    ]);
+    const alerts = recordAlerts();
+    await openMeasurements();
+    const held = fakeService.hold('DELETE /body-measurements/:date');
+    press(`body-day-delete-${day()}`);
+    await pressAlertButton('Delete');
+    press(`body-day-delete-${daysAgo(1)}`);
+    await pressAlertButton('Cancel');
+    press(`body-day-delete-${daysAgo(1)}`);
+    await pressAlertButton('Delete');
+    await act(async () => held.release());
+    await findScreen('body-series-empty');
+    expect(alerts).toHaveBeenCalledTimes(3);
+    expect(deletes()).toBe(2);
   });
 });
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Pressable, ScrollView, Text, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
@@ -33,6 +33,10 @@ export function BodyMetricsScreen() {
   const query = useBodyMeasurements();
   const deleteDay = useDeleteBodyDay();
   const [metric, setMetric] = useState<BodyMetric>('WEIGHT');
+  // One question at a time, and one delete per day until it is done: a double tap on the trash
+  // (or on "Delete") would otherwise send a second delete, which fails once the day is gone.
+  const asking = useRef(false);
+  const deleting = useRef(new Set<string>());
 
   const points = query.data?.points;
   const cutoff = periodCutoff(period);
@@ -61,15 +65,34 @@ export function BodyMetricsScreen() {
       ? `${formatNumber(toDisplay(latest.value, kind, system), oneDecimal)} ${t(unitLabelKey(kind, system))}`
       : undefined;
 
-  const confirmDelete = (day: string) =>
-    Alert.alert(t('body.deleteDayTitle'), t('body.deleteDayMsg'), [
-      { text: t('common.cancel'), style: 'cancel' },
-      {
-        text: t('common.delete'),
-        style: 'destructive',
-        onPress: () => deleteDay.mutate(day, { onError: () => Alert.alert(t('body.saveError')) }),
-      },
-    ]);
+  const remove = (day: string) => {
+    if (deleting.current.has(day)) return;
+    deleting.current.add(day);
+    deleteDay
+      .mutateAsync(day)
+      .catch(() => Alert.alert(t('body.saveError')))
+      .finally(() => deleting.current.delete(day));
+  };
+
+  const confirmDelete = (day: string) => {
+    if (asking.current || deleting.current.has(day)) return;
+    asking.current = true;
+    const answered =
+      (then?: () => void) =>
+      () => {
+        asking.current = false;
+        then?.();
+      };
+    Alert.alert(
+      t('body.deleteDayTitle'),
+      t('body.deleteDayMsg'),
+      [
+        { text: t('common.cancel'), style: 'cancel', onPress: answered() },
+        { text: t('common.delete'), style: 'destructive', onPress: answered(() => remove(day)) },
+      ],
+      { onDismiss: answered() },
+    );
+  };
 
   return (
     <Screen

@@ -9,6 +9,11 @@ export type AuthContextValue = SessionOperations & {
   token: string | null;
   /** The restore at start has ended; never goes back to false. */
   ready: boolean;
+  /**
+   * The id of the signed-in account, or null: signed out, or a session restored from tokens an
+   * earlier version stored without it. The same for the whole of a session.
+   */
+  account: string | null;
 };
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
@@ -22,14 +27,16 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const queryClient = useQueryClient();
   const [token, setTokenState] = useState<string | null>(null);
   const [ready, setReady] = useState(false);
+  const [account, setAccount] = useState<string | null>(null);
 
   const [session] = useState(() =>
     createSession({
       queryClient,
       setToken(next, options) {
         // The transport and the screens never hold different tokens.
-        setAuthToken(next, options);
+        setAuthToken(next, { renewed: options?.renewed });
         setTokenState(next);
+        if (options?.renewed !== true) setAccount(next === null ? null : (options?.account ?? null));
       },
     }),
   );
@@ -44,6 +51,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     () => ({
       token,
       ready,
+      account,
       login: session.login,
       register: session.register,
       resetPassword: session.resetPassword,
@@ -53,7 +61,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       replaceSession: session.replaceSession,
       logout: session.logout,
     }),
-    [token, ready, session],
+    [token, ready, account, session],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -9,10 +9,10 @@ import { CACHED_KEY, failureOf, storedPair, storePair, sessionHarness } from '..
 import { getMe } from '../api/endpoints/account';
 import { forgotPassword } from '../api/endpoints/auth';
 import { currentAuthToken } from '../api/transport';
-import { ACTIVE_WORKOUT_KEY } from '../workout/activeWorkout';
+import { ACTIVE_WORKOUT_KEY, activeWorkoutKey } from '../workout/activeWorkout';
 import { useAuth } from './AuthProvider';
 import { SessionChangedError } from './session';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
+import { ACCESS_TOKEN_KEY, ACCOUNT_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
 
 const harness = sessionHarness();
 const { renderSession, renderSignedIn } = harness;
@@ -68,7 +68,12 @@ describe('new session', () => {
     const [request] = fakeService.requests('POST /auth/login');
     expect(request.body).toEqual({ email, password });
     expect(harness.queryClient.getQueryData(CACHED_KEY)).toBeUndefined();
-    expect(storedPair()).toEqual({ [ACCESS_TOKEN_KEY]: result.current.token, [REFRESH_TOKEN_KEY]: expect.any(String) });
+    expect(storedPair()).toEqual({
+      [ACCESS_TOKEN_KEY]: result.current.token,
+      [REFRESH_TOKEN_KEY]: expect.any(String),
+      [ACCOUNT_KEY]: user.id,
+    });
+    expect(result.current.account).toBe(user.id);
     expect(currentAuthToken()).toBe(result.current.token);
     // The user is named before the token shows, and the event comes last.
     expect(seen.find((render) => render.token !== null)?.userNamed).toBe(true);
@@ -376,5 +381,65 @@ describe('useAuth', () => {
   it('fails outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within AuthProvider');
+  });
+});
+
+describe('the account of the session', () => {
+  it.each([
+    ['with the account stored beside it', true],
+    ['stored by an earlier version, without one', false],
+  ])('is restored with a pair %s, and kept through a refresh', async (_name, withAccount) => {
+    const { user, tokens } = fakeService.seedUser();
+    storePair(tokens);
+    if (withAccount) secureStoreMemory.seed({ [ACCOUNT_KEY]: user.id });
+    const { result } = await renderSession();
+    const account = withAccount ? user.id : null;
+    expect(result.current.account).toBe(account);
+
+    fakeService.expireAccessTokens();
+    await act(async () => {
+      await getMe();
+    });
+    expect(storedPair()[REFRESH_TOKEN_KEY]).not.toBe(tokens.refreshToken);
+    expect(storedPair()[ACCOUNT_KEY]).toBe(account ?? undefined);
+    expect(result.current.account).toBe(account);
+  });
+
+  it("goes at sign-out with the pair and the account's own stored workout, leaving other accounts' workouts", async () => {
+    const { user, tokens } = fakeService.seedUser();
+    storePair(tokens);
+    secureStoreMemory.seed({ [ACCOUNT_KEY]: user.id });
+    const { result } = await renderSession();
+    await AsyncStorage.multiSet([
+      [activeWorkoutKey(user.id), STORED_WORKOUT],
+      [activeWorkoutKey('someone-else'), STORED_WORKOUT],
+      [ACTIVE_WORKOUT_KEY, STORED_WORKOUT],
+    ]);
+
+    // Twice at once, as two quick confirmations give it, and once more after: the later ones have
+    // no session, and so no workout, of their own.
+    await act(async () => {
+      await Promise.all([result.current.logout(), result.current.logout()]);
+    });
+    await act(async () => {
+      await result.current.logout();
+    });
+    expect(storedPair()).toEqual({});
+    expect(result.current.account).toBeNull();
+    expect(await AsyncStorage.getItem(activeWorkoutKey(user.id))).toBeNull();
+    expect(await AsyncStorage.getItem(activeWorkoutKey('someone-else'))).toBe(STORED_WORKOUT);
+    expect(await AsyncStorage.getItem(ACTIVE_WORKOUT_KEY)).toBe(STORED_WORKOUT);
+  });
+
+  it('is the new one after another sign-in, which drops an account stored with an older pair', async () => {
+    storePair({ token: 'old-access', refreshToken: 'old-refresh' });
+    secureStoreMemory.seed({ [ACCOUNT_KEY]: 'earlier-account' });
+    const { email, password, user } = fakeService.seedUser();
+    const { result } = await renderSession();
+    await act(async () => {
+      await result.current.login(email, password ?? '');
+    });
+    expect(result.current.account).toBe(user.id);
+    expect(storedPair()[ACCOUNT_KEY]).toBe(user.id);
   });
 });

@@ -4,6 +4,7 @@ import { deviceTimeZone } from '../api/deviceTimeZone';
 import * as auth from '../api/endpoints/auth';
 import type { SessionTokens } from '../api/records/account';
 import { analytics } from '../core/analytics';
+import { signOutAfterPendingWork } from '../core/signOutWaits';
 import { clearPersistedActiveWorkout } from '../workout/activeWorkout';
 import { getGoogleSignInGateway } from './gateways/googleSignIn';
 import { getVkAuthGateway } from './gateways/vkAuth';
@@ -37,13 +38,16 @@ export type Session = SessionOperations & {
   refresh(): Promise<string | null>;
 };
 
+export type TokenChange = { renewed?: boolean; account?: string | null };
+
 export type SessionDeps = {
   queryClient: QueryClient;
   /**
    * Holds the token for the screens and hands it to the transport in the same step; `renewed`
-   * when the same session goes on with it (a refresh, new tokens of the same user).
+   * when the same session goes on with it (a refresh, new tokens of the same user), else with
+   * the `account` of the new session (null: not known, a pair an earlier version stored).
    */
-  setToken(token: string | null, options?: { renewed?: boolean }): void;
+  setToken(token: string | null, options?: TokenChange): void;
 };
 
 /**
@@ -72,8 +76,13 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
   // the stored (revoked) pair until the session ends or a later write succeeds.
   let heldPair: TokenPair | null = null;
 
-  const changeToken = (token: string | null, options?: { renewed?: boolean }) => {
+  // The account of the session in hand, or null: none, or a session restored from a pair an
+  // earlier version stored without it. Its workout in progress is kept under it.
+  let account: string | null = null;
+
+  const changeToken = (token: string | null, options?: TokenChange) => {
     if (token === null) heldPair = null;
+    if (options?.renewed !== true) account = token === null ? null : (options?.account ?? null);
     setToken(token, options);
   };
 
@@ -108,23 +117,26 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
   const startSession = (tokens: SessionTokens) =>
     changingSession(async () => {
       queryClient.clear();
-      await tokenStore.set({ access: tokens.token, refresh: tokens.refreshToken });
+      // The account goes with the pair, so that a later start of the app knows whose the
+      // workout in progress is without asking the server.
+      const owner = tokens.userId === '' ? null : tokens.userId;
+      await tokenStore.set({ access: tokens.token, refresh: tokens.refreshToken, account: owner });
       heldPair = null;
       current = {};
       analytics.setUserId(tokens.userId);
-      changeToken(tokens.token);
+      changeToken(tokens.token, { account: owner });
     });
 
   return {
     async restore() {
-      let token: string | null = null;
+      let pair: TokenPair | null = null;
       try {
-        token = (await tokenStore.get())?.access ?? null;
+        pair = await tokenStore.get();
       } catch {
         // An unreadable secure store signs out rather than holding the loading screen for good.
       }
-      if (token !== null) current = {};
-      setToken(token);
+      if (pair !== null) current = {};
+      changeToken(pair?.access ?? null, { account: pair?.account ?? null });
     },
 
     async login(email, password) {
@@ -175,26 +187,34 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
       });
     },
 
-    async logout() {
-      // Ended before anything is awaited: no refresh from here on renews it.
-      current = null;
-      const pair = await currentPair();
-      // The signed-in screens go away at once; what follows happens behind the loading screen.
-      changeToken(null);
-      await tokenStore.clear();
-      analytics.clearUserId();
-      queryClient.clear();
-      await clearPersistedActiveWorkout();
-      if (pair) auth.logoutServer(pair.refresh).catch(() => {});
-      // Whatever way the user signed in: a Google account left signed in would be picked again.
-      try {
-        getGoogleSignInGateway()
-          .signOut()
-          .catch(() => {});
-      } catch {
-        // Signing out of Google is a courtesy; the session has ended either way.
-      }
-    },
+    logout: () =>
+      // A workout on its way to be logged is of this session: its answer comes first (a 401 on
+      // the way is still refreshed), or the stored workout would go with the sign-out unlogged.
+      signOutAfterPendingWork(async () => {
+        // Ended before anything else is awaited: no refresh from here on renews it.
+        current = null;
+        // Whose stored workout goes with it: taken before anything is awaited, as a second
+        // sign-out started meanwhile finds the account already gone.
+        const owner = account;
+        const pair = await currentPair();
+        // The signed-in screens go away at once; what follows happens behind the loading screen.
+        changeToken(null);
+        await tokenStore.clear();
+        analytics.clearUserId();
+        queryClient.clear();
+        // A sign-out with no session in hand (a second one after the first) has no workout to
+        // remove: the bare key may hold what an earlier version stored for another session.
+        if (pair !== null || owner !== null) await clearPersistedActiveWorkout(owner);
+        if (pair) auth.logoutServer(pair.refresh).catch(() => {});
+        // Whatever way the user signed in: a Google account left signed in would be picked again.
+        try {
+          getGoogleSignInGateway()
+            .signOut()
+            .catch(() => {});
+        } catch {
+          // Signing out of Google is a courtesy; the session has ended either way.
+        }
+      }),
 
     onUnauthorized() {
       current = null;

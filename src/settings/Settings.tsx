@@ -15,6 +15,7 @@ import { SettingsRow } from '../ui/blocks/SettingsRow';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { useThemeSettings } from '../ui/theme/themeSettingsStore';
+import { useActiveWorkout } from '../workout/ActiveWorkoutProvider';
 import { appVersion } from './appInfo';
 import { useExportWorkouts } from './export/exportWorkouts';
 import { LOCALE_PREFERENCE_LABEL_KEYS, THEME_MODE_LABEL_KEYS } from './settingsLabels';
@@ -30,6 +31,7 @@ export function Settings() {
   const router = useRouter();
   const { theme } = useUnistyles();
   const { logout } = useAuth();
+  const workoutInProgress = useActiveWorkout().isActive;
   const me = useMe().data;
   const todayEmail = useToday().data?.user?.email;
   const localePreference = useLocalePreference();
@@ -57,11 +59,16 @@ export function Settings() {
   };
 
   const askToLogOut = () =>
-    Alert.alert(t('settings.logoutConfirmTitle'), t('settings.logoutConfirmMessage'), [
-      { text: t('account.cancelCommon'), style: 'cancel' },
-      // Not waited for: the signed-in layout leaves for sign-in as soon as the token is gone.
-      { text: t('settings.logoutConfirmYes'), style: 'destructive', onPress: () => void logout().catch(() => {}) },
-    ]);
+    Alert.alert(
+      t('settings.logoutConfirmTitle'),
+      // Signing out removes the workout in progress from the phone: the question says so.
+      t(workoutInProgress ? 'settings.logoutDiscardsWorkoutMessage' : 'settings.logoutConfirmMessage'),
+      [
+        { text: t('account.cancelCommon'), style: 'cancel' },
+        // Not waited for: the signed-in layout leaves for sign-in as soon as the token is gone.
+        { text: t('settings.logoutConfirmYes'), style: 'destructive', onPress: () => void logout().catch(() => {}) },
+      ],
+    );
 
   const askToDelete = () =>
     Alert.alert(t('account.deleteFirstConfirmTitle'), t('account.deleteFirstConfirmMessage'), [

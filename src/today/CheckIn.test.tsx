@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, ToastAndroid } from 'react-native';
 
 import { fakeService } from '../../fake-service/jest';
+import { loseAnswer } from '../../fake-service/lostAnswers';
 import type { StoredSignal } from '../../fake-service/state';
 import { queryKeys } from '../api/queryKeys';
 import { appQueryClient } from '../core/RootLayout';
@@ -165,6 +166,42 @@ describe('CheckIn', () => {
     await submitAndConfirm();
     await findScreen('today-screen');
     expect(fakeService.count(selector)).toBe(2);
+  });
+
+  it.each([
+    ['as they were', false, 0],
+    ['with a value changed after the failure', true, 1],
+  ])('records a check-in whose answer was lost once when confirmed again %s', async (_name, change, corrections) => {
+    recordAlerts();
+    loseAnswer('POST /signals');
+    await openCheckIn();
+    await submitAndConfirm();
+    expect(await screen.findByText('Could not save check-in')).toBeTruthy();
+    expect(signals).toHaveLength(3);
+
+    if (change) fireEvent.press(screen.getByTestId('energy-inc'));
+    await submitAndConfirm();
+    await findScreen('today-screen');
+    expect(fakeService.count('POST /signals')).toBe(1);
+    expect(fakeService.count('PATCH /signals')).toBe(corrections);
+    expect(signals.map((signal) => signal.value)).toEqual([7.5, 3, change ? 8 : 7]);
+  });
+
+  it('records a check-in again when the first never reached the service, and nothing while today cannot be read', async () => {
+    recordAlerts();
+    fakeService.networkFailure('POST /signals', { times: 1 });
+    await openCheckIn();
+    await submitAndConfirm();
+    expect(await screen.findByText('Could not save check-in')).toBeTruthy();
+    fakeService.networkFailure('GET /signals', { times: 1 });
+    await submitAndConfirm();
+    await waitFor(() => expect(fakeService.count('GET /signals')).toBeGreaterThan(3));
+    expect(fakeService.count('POST /signals')).toBe(1);
+
+    await submitAndConfirm();
+    await findScreen('today-screen');
+    expect(fakeService.count('POST /signals')).toBe(2);
+    expect(signals).toHaveLength(3);
   });
 
   it('keeps each field to whole numbers within its steppers', async () => {

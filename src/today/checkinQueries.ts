@@ -2,11 +2,13 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { mayHaveLanded } from '../api/apiError';
 import { querySignals, recordSignals, updateSignals } from '../api/endpoints/today';
 import { queryKeys } from '../api/queryKeys';
+import { currentAuthSession } from '../api/transport';
 import type { SignalInput, SignalUpdate } from '../api/records/today';
 import { toLocalDayString } from '../l10n/localDay';
-import { isCheckedInToday, toTodayCheckin, type TodayCheckin } from './checkin';
+import { checkinToUpdate, isCheckedInToday, toTodayCheckin, type CheckinValues, type TodayCheckin } from './checkin';
 
 const SLEEP = 'recovery.sleep_score';
 const SORENESS = 'wellbeing.soreness';
@@ -70,10 +72,49 @@ export function invalidateCheckin(queryClient: QueryClient): void {
   }
 }
 
+// The local day (and the session) of a new check-in whose answer never came. The service takes
+// no request key, so before it is sent again the readings are looked for: a lost answer may
+// follow a stored check-in. Held for the run only: after a restart the screen reads today's
+// readings afresh.
+let unanswered: { day: string; session: number } | null = null;
+
+const checkinValuesOf = ({ signals }: { signals: SignalInput[] }): CheckinValues => {
+  const value = (type: string) => signals.find((signal) => signal.type === type)?.value ?? 0;
+  return { sleepHours: value(SLEEP), soreness: value(SORENESS), energy: value(ENERGY) };
+};
+
+/**
+ * Records a new check-in once, however often it is sent. After a send that got no answer
+ * today's readings are read first: when they are there the first send was stored, and they are
+ * corrected to these values (a correction is safe to repeat) instead of being recorded again. A
+ * failing read fails the call, and nothing is sent then.
+ */
+export async function recordCheckinOnce(body: { signals: SignalInput[] }): Promise<void> {
+  const day = toLocalDayString(Date.now());
+  const session = currentAuthSession();
+  if (unanswered?.day === day && unanswered.session === session) {
+    const { today } = await fetchTodayCheckin();
+    if (today) {
+      const values = checkinValuesOf(body);
+      const same = (Object.keys(values) as (keyof CheckinValues)[]).every((key) => values[key] === today.values[key]);
+      if (!same) await updateSignals(checkinToUpdate(values, today.ids));
+      unanswered = null;
+      return;
+    }
+  }
+  try {
+    await recordSignals(body);
+    unanswered = null;
+  } catch (error) {
+    if (mayHaveLanded(error)) unanswered = { day, session };
+    throw error;
+  }
+}
+
 export function useCheckin() {
   const queryClient = useQueryClient();
   return useMutation<void, Error, { signals: SignalInput[] }>({
-    mutationFn: (body) => recordSignals(body),
+    mutationFn: (body) => recordCheckinOnce(body),
     onSuccess: () => invalidateCheckin(queryClient),
   });
 }

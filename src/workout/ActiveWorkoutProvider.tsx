@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import type { AdjustedExercise } from '../api/records/today';
 import { analytics } from '../core/analytics';
-import { ACTIVE_WORKOUT_KEY, parseActiveWorkout, type ActiveWorkoutRecord, type StartWorkout } from './activeWorkout';
+import { activeWorkoutKey, parseActiveWorkout, type ActiveWorkoutRecord, type StartWorkout } from './activeWorkout';
 import { activeWorkoutReducer, type ActiveWorkoutAction } from './state/activeWorkoutReducer';
 import type { WorkoutAction } from './state/types';
 import { EMPTY_WORKOUT_STATE, WorkoutSessionContext, type WorkoutSessionValue } from './workoutSession';
@@ -75,14 +75,16 @@ const startAction = (start: PendingStart): ActiveWorkoutAction => ({
 const NOTHING_WRITTEN = Symbol('nothing written');
 
 /**
- * Holds the workout in progress and keeps "activeWorkout.v1" equal to it: read once when first
- * shown, then written after every change (removed when there is none); writes are not awaited
- * and their failures ignored. A start made before the read waits for it: a stored workout wins
- * over it (the start buttons would not have been offered had it been known), otherwise the start
- * applies as of the tap. Going away writes nothing, so a sign-out that removes the stored
- * workout wins.
+ * Holds the workout in progress of the signed-in `account` (null: not known) and keeps its
+ * stored record (`activeWorkoutKey`) equal to it: read once when first shown, then written after
+ * every change (removed when there is none); writes are not awaited and their failures ignored.
+ * The account is taken once: the signed-in layout shows a new provider for another account. A
+ * start made before the read waits for it: a stored workout wins over it (the start buttons
+ * would not have been offered had it been known), otherwise the start applies as of the tap.
+ * Going away writes nothing, so a sign-out that removes the stored workout wins.
  */
-export function ActiveWorkoutProvider({ children }: { children?: ReactNode }) {
+export function ActiveWorkoutProvider({ account = null, children }: { account?: string | null; children?: ReactNode }) {
+  const [storageKey] = useState(() => activeWorkoutKey(account));
   const [{ hydrated, record, finishing }, dispatch] = useReducer(reduceHeld, { hydrated: false, record: null, finishing: false });
   const hydratedRef = useRef(false);
   const pendingStart = useRef<PendingStart | null>(null);
@@ -105,26 +107,24 @@ export function ActiveWorkoutProvider({ children }: { children?: ReactNode }) {
       if (readFailed) lastWritten.current = null;
       dispatch({ type: 'restored', payload: stored });
     };
-    AsyncStorage.getItem(ACTIVE_WORKOUT_KEY).then(
+    AsyncStorage.getItem(storageKey).then(
       (raw) => finish(parseActiveWorkout(raw), false),
       () => finish(null, true),
     );
     return () => {
       shown = false;
     };
-  }, []);
+  }, [storageKey]);
 
   useEffect(() => {
     if (!hydrated || record === lastWritten.current) return;
     lastWritten.current = record;
     const written =
-      record === null
-        ? AsyncStorage.removeItem(ACTIVE_WORKOUT_KEY)
-        : AsyncStorage.setItem(ACTIVE_WORKOUT_KEY, JSON.stringify(record));
+      record === null ? AsyncStorage.removeItem(storageKey) : AsyncStorage.setItem(storageKey, JSON.stringify(record));
     written.catch(() => {
       // The workout stays in memory; the next change writes it again.
     });
-  }, [hydrated, record]);
+  }, [hydrated, record, storageKey]);
 
   const start = useCallback((input: StartWorkout) => {
     const pending: PendingStart = { ...input, startedAt: new Date().toISOString() };

@@ -67,15 +67,20 @@ describe('parseActiveWorkout', () => {
 });
 
 describe('clearPersistedActiveWorkout', () => {
-  it('removes the stored workout', async () => {
-    await AsyncStorage.setItem(ACTIVE_WORKOUT_KEY, '{}');
-    await clearPersistedActiveWorkout();
-    expect(await AsyncStorage.getItem(ACTIVE_WORKOUT_KEY)).toBeNull();
+  it.each([
+    ['of a known account', 'u1', 'activeWorkout.v1:u1'],
+    ['without an account', null, 'activeWorkout.v1'],
+  ])("removes the stored workout %s, and no other account's", async (_name, account, key) => {
+    const others = ['activeWorkout.v1', 'activeWorkout.v1:u1', 'activeWorkout.v1:u2'].filter((other) => other !== key);
+    for (const stored of [key, ...others]) await AsyncStorage.setItem(stored, '{}');
+    await clearPersistedActiveWorkout(account);
+    expect(await AsyncStorage.getItem(key)).toBeNull();
+    for (const other of others) expect(await AsyncStorage.getItem(other)).toBe('{}');
   });
 
   it('never fails, even when the store does', async () => {
     (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
-    await expect(clearPersistedActiveWorkout()).resolves.toBeUndefined();
+    await expect(clearPersistedActiveWorkout('u1')).resolves.toBeUndefined();
   });
 });
 

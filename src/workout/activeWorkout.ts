@@ -2,8 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { WorkoutExercise, WorkoutState } from './state/types';
 
-/** Storage key of the workout in progress. */
+/**
+ * Storage key of the workout in progress; the workout of a known account is kept under this key
+ * followed by ":" and the account's id (`activeWorkoutKey`).
+ */
 export const ACTIVE_WORKOUT_KEY = 'activeWorkout.v1';
+
+/**
+ * Where the workout in progress of an account is kept: each account's apart, so that a session
+ * ended without a sign-out leaves its workout for its own next sign-in only, and a phone or a
+ * browser shared by two accounts keeps both. Without an account (a session restored from tokens
+ * an earlier version stored, which knew no account) the bare key: what that version stored,
+ * which no session of a known account ever takes, as it may be anyone's.
+ */
+export function activeWorkoutKey(account: string | null): string {
+  return account === null ? ACTIVE_WORKOUT_KEY : `${ACTIVE_WORKOUT_KEY}:${account}`;
+}
 
 /**
  * `plannedSessionId` of a workout started without a plan. Never sent to the server: callers
@@ -118,12 +132,12 @@ export function parseActiveWorkout(raw: string | null | undefined): ActiveWorkou
 }
 
 /**
- * Removes the stored workout in progress, leaving the one in memory alone. Never fails: a
- * failing removal is swallowed, so sign-out goes on.
+ * Removes the account's stored workout in progress, leaving the one in memory and those of other
+ * accounts alone. Never fails: a failing removal is swallowed, so sign-out goes on.
  */
-export async function clearPersistedActiveWorkout(): Promise<void> {
+export async function clearPersistedActiveWorkout(account: string | null): Promise<void> {
   try {
-    await AsyncStorage.removeItem(ACTIVE_WORKOUT_KEY);
+    await AsyncStorage.removeItem(activeWorkoutKey(account));
   } catch {
     // Nothing to do: the next start overwrites it.
   }

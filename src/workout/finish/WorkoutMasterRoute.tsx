@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Alert } from 'react-native';
 
 import { currentAuthSession } from '../../api/transport';
+import { signOutUnderWay } from '../../core/signOutWaits';
 import { useActiveWorkout } from '../ActiveWorkoutProvider';
 import { WorkoutMaster, type WorkoutSubmission } from '../WorkoutMaster';
 import { EndTimeEditor } from './EndTimeEditor';
@@ -46,6 +47,9 @@ export function WorkoutMasterRoute() {
       // Signed out meanwhile: the session is logged for the account that sent it, and its
       // summary is nothing to open for whoever is here now.
       if (currentAuthSession() !== account) return;
+      // A sign-out waits for this answer: logged, the workout is done with, but its summary is
+      // nothing to open on the way to the sign-in screen.
+      if (signOutUnderWay()) return discard();
       router.replace('/(app)/(tabs)/today');
       router.push({ pathname: '/(app)/workout-summary/[sessionId]', params: { sessionId: created.id } });
       discard();

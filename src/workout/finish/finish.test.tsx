@@ -143,18 +143,17 @@ describe('finishing a workout', () => {
     expect(fakeService.count('POST /logged-sessions')).toBe(1);
   });
 
-  it('opens nothing for whoever signed in after the workout went off to be logged', async () => {
-    const analytics = collectAnalytics();
+  it('opens nothing for whoever signs in after a sign-out that waited for the log', async () => {
     await openWorkout({ exercises: [ex('a', { exerciseId: BENCH, sets: [benchSet] })] });
     const held = fakeService.hold('POST /logged-sessions');
     await pressFinish();
     await pressAlertButton('Finish');
     act(() => router.navigate('/(app)/(tabs)/settings'));
     await findScreen('settings-screen');
-    // The server took the workout; its answer is what is still on its way.
     fakeService.networkFailure('POST /auth/logout');
     fireEvent.press(screen.getByTestId('logout'));
     await pressAlertButton('Log out');
+    await act(async () => held.release());
     await findScreen('login-screen');
     const other = fakeService.seedUser();
     fireEvent.changeText(screen.getByTestId('email'), other.email);
@@ -162,12 +161,11 @@ describe('finishing a workout', () => {
     fireEvent.press(screen.getByTestId('submit'));
     await findScreen('today-screen');
 
-    await act(async () => held.release());
-    await waitFor(() => expect(fakeService.state.users[0].sessions).toHaveLength(1));
     for (let i = 0; i < 5; i += 1) await act(async () => {});
-    // Logged for the account that sent it; the next one stays where it is.
+    // Logged for the account that sent it; the next one starts afresh.
+    expect(fakeService.state.users[0].sessions).toHaveLength(1);
     expect(screen.queryByTestId('workout-summary-screen')).toBeNull();
-    expect(analytics.lines).not.toContain('workout_finished');
+    expect(shownTabs()).not.toContain('Workout');
   });
 
   it('asks once for two quick taps on Finish, and again once the question was cancelled', async () => {

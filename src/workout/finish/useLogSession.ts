@@ -1,10 +1,11 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { logSession } from '../../api/endpoints/loggedSessions';
 import { queryKeys } from '../../api/queryKeys';
 import type { LoggedSession, LoggedSessionRequest } from '../../api/records/sessions';
 import { analytics } from '../../core/analytics';
+import { signOutWaitsFor } from '../../core/signOutWaits';
 import { finishedEventParams } from './logRequest';
+import { logWorkoutOnce } from './logOnce';
 
 /** Everything a logged workout changes on the server's side, in the order they are marked stale. */
 export const LOGGED_WORKOUT_KEYS = [
@@ -31,14 +32,16 @@ export function markLoggedWorkoutsStale(queryClient: QueryClient): void {
 }
 
 /**
- * Sends the workout once (mutations are not retried) and yields the created session. Before the
- * caller hears of success it records "workout_finished" and marks stale, without waiting for the
- * refetches, every query the new session changes.
+ * Sends the workout once (mutations are not retried; a send after one that got no answer first
+ * looks for it on the server) and yields the created session. Before the caller hears of success
+ * it records "workout_finished" and marks stale, without waiting for the refetches, every query
+ * the new session changes.
  */
 export function useLogSession() {
   const queryClient = useQueryClient();
   return useMutation<LoggedSession, Error, LoggedSessionRequest>({
-    mutationFn: (request) => logSession(request),
+    // A sign-out meanwhile waits for the answer: the log is of the session that sent it.
+    mutationFn: (request) => signOutWaitsFor(logWorkoutOnce(request)),
     onSuccess: (_created, request) => {
       analytics.track('workout_finished', finishedEventParams(request));
       markLoggedWorkoutsStale(queryClient);
