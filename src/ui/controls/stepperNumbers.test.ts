@@ -1,4 +1,4 @@
-import { clampStepperValue, readStepperText, stepperDisplayText } from './stepperNumbers';
+import { acceptTypedText, clampStepperValue, readStepperText, stepperDisplayText, typedOverAll } from './stepperNumbers';
 
 describe('clampStepperValue', () => {
   it.each([
@@ -50,5 +50,42 @@ describe('readStepperText', () => {
     ['abc', undefined],
   ])('reads %p as %p', (text, expected) => {
     expect(readStepperText(text)).toBe(expected);
+  });
+});
+
+describe('acceptTypedText', () => {
+  it.each([
+    ['', false, ''],
+    ['12', false, '12'],
+    ['2,', false, '2,'],
+    ['.5', false, '.5'],
+    [' 42 ', false, '42'],
+    ['1 000', false, '1000'],
+    ['-', true, '-'],
+    ['-2.5', true, '-2.5'],
+    ['-2', false, undefined],
+    ['1e9', false, undefined],
+    ['1.2.3', false, undefined],
+    ['2,5.1', false, undefined],
+    ['+4', false, undefined],
+    ['Infinity', false, undefined],
+    ['abc', true, undefined],
+  ])('takes %p (negatives %p) as %p', (text, negatives, expected) => {
+    expect(acceptTypedText(text, negatives)).toBe(expected);
+  });
+});
+
+describe('typedOverAll', () => {
+  it.each([
+    { name: 'a digit after the text', before: '60', after: '601', expected: '1' },
+    { name: 'a digit before it', before: '60', after: '160', expected: '1' },
+    { name: 'a digit inside it', before: '60', after: '610', expected: '1' },
+    { name: 'a paste after it', before: '2.5', after: '2.5100', expected: '100' },
+    { name: 'a repeated digit', before: '5', after: '55', expected: '5' },
+    { name: 'a deletion', before: '60', after: '6', expected: '' },
+    { name: 'a paste over a part', before: '100', after: '150', expected: '150' },
+    { name: 'no change', before: '60', after: '60', expected: '60' },
+  ])('makes $name type over the whole text', ({ before, after, expected }) => {
+    expect(typedOverAll(before, after)).toBe(expected);
   });
 });

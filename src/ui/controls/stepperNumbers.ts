@@ -27,3 +27,41 @@ export function readStepperText(text: string): number | undefined {
   if (!DECIMAL.test(candidate)) return undefined;
   return Number(candidate);
 }
+
+// What may stand in the field while a number is typed: digits with at most one decimal mark,
+// a minus first only where negatives are allowed.
+const PARTIAL = /^\d*(?:[.,]\d*)?$/;
+const PARTIAL_SIGNED = /^-?\d*(?:[.,]\d*)?$/;
+
+/**
+ * The typed text as the field takes it: without blanks (a pasted " 42 " or "1 000"), or
+ * undefined when it can be no number, whole or on its way to one, in a field that allows
+ * negatives or not ("1e9", a second decimal mark, a minus where none is allowed). Such text is
+ * refused where it is typed, rather than read as no number once the field is left.
+ */
+export function acceptTypedText(text: string, negatives: boolean): string | undefined {
+  const compact = text.replace(/\s+/g, '');
+  return (negatives ? PARTIAL_SIGNED : PARTIAL).test(compact) ? compact : undefined;
+}
+
+/**
+ * The text a keystroke meant, when it reached the field before its text was selected on focus:
+ * what it added takes the place of the whole text, and a deletion empties it, as they would have
+ * with the text selected. A change that is neither (a paste over a part) stays as it is.
+ */
+export function typedOverAll(before: string, after: string): string {
+  if (before === after) return after;
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start += 1;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  if (start + end === before.length) return after.slice(start, after.length - end);
+  if (start + end === after.length) return '';
+  return after;
+}

@@ -189,6 +189,21 @@ describe('the unit chips', () => {
   });
 });
 
+describe('saving while a field is still being typed in', () => {
+  it.each([
+    { name: 'an emptied weight as 0', field: 'set-weight', typed: '', saved: { weightKg: 0, reps: 8 } },
+    { name: 'emptied reps as 0', field: 'set-reps', typed: '', saved: { weightKg: 60, reps: 0 } },
+    { name: 'a typed weight', field: 'set-weight', typed: '62.5', saved: { weightKg: 62.5, reps: 8 } },
+  ])('stores $name, what the fields show', async ({ field, typed, saved }) => {
+    await openSetEntry('mode=edit&setIdx=0', { exercises: [bench({ sets: [workoutSet({ id: 's0', weightKg: 60, reps: 8 })] })] });
+    fireEvent(screen.getByTestId(field), 'focus');
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    // Save while the field still has the focus: its leaving comes after the press.
+    await save();
+    expect((await savedSets())[0]).toMatchObject(saved);
+  });
+});
+
 describe('saving and the rest timer', () => {
   it.each([
     ['RPE 8', 8, 'afterHardSet', 120],
@@ -345,6 +360,21 @@ describe('the plate button', () => {
     fireEvent.press(screen.getByTestId('plate-apply-below'));
     expect(screen.getByTestId('set-weight').props.value).toBe('100');
     expect(screen.queryByText(/^Per side/)).toBeNull();
+  });
+
+  it('puts the load taken from the sheet in place of the weight being typed, and saves that', async () => {
+    await openSetEntry('mode=add');
+    await findScreen('plate-calc');
+    fireEvent(screen.getByTestId('set-weight'), 'focus');
+    fireEvent.changeText(screen.getByTestId('set-weight'), '101');
+    fireEvent.press(screen.getByTestId('plate-calc'));
+    fireEvent.press(await screen.findByTestId('plate-apply-below'));
+    expect(screen.getByTestId('set-weight').props.value).toBe('100');
+    // The closing sheet takes the keyboard away, and the field is left.
+    fireEvent(screen.getByTestId('set-weight'), 'blur');
+    expect(screen.getByTestId('set-weight').props.value).toBe('100');
+    await save();
+    expect((await savedSets())[0].weightKg).toBe(100);
   });
 
   it.each([
