@@ -204,6 +204,30 @@ describe('saving while a field is still being typed in', () => {
   });
 });
 
+describe('values beyond what the fields take', () => {
+  it.each([
+    { name: 'a weight typed as 1e9', keys: '1e9', shown: '19', saved: { weightKg: 19 } },
+    { name: 'a weight of thirteen digits', keys: '1234567890123', shown: '2000', saved: { weightKg: 2000 } },
+    { name: 'a negative weight', keys: '-60', shown: '60', saved: { weightKg: 60 } },
+    { name: 'reps of 5000', field: 'set-reps', keys: '5000', shown: '1000', saved: { reps: 1000 } },
+    { name: 'a seeded weight of 1e308', seed: { weightKg: 1e308 }, shown: '2000', saved: { weightKg: 2000 } },
+    { name: 'seeded reps of 1e308', field: 'set-reps', seed: { reps: 1e308 }, shown: '1000', saved: { reps: 1000 } },
+  ])('takes $name as it shows it, $shown', async ({ field = 'set-weight', keys, seed, shown, saved }) => {
+    await openSetEntry(seed ? addWith({ ...emptyDraft, weightKg: 100, reps: 5, ...seed }) : 'mode=add');
+    const input = () => screen.getByTestId(field);
+    if (keys !== undefined) {
+      fireEvent(input(), 'focus');
+      fireEvent.changeText(input(), '');
+      // Key by key, as a keyboard types at the end of the text.
+      for (const key of keys) fireEvent.changeText(input(), `${input().props.value}${key}`);
+    }
+    expect(input().props.value).toBe(shown);
+    expect(screen.getByTestId('set-stats')).not.toHaveTextContent(/Infinity|NaN/);
+    await save();
+    expect((await savedSets())[0]).toMatchObject(saved);
+  });
+});
+
 describe('saving and the rest timer', () => {
   it.each([
     ['RPE 8', 8, 'afterHardSet', 120],
