@@ -3,7 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { SELECTS_ON_FOCUS_ITSELF, selectAllOfFocused } from './selectOnFocus';
-import { acceptTypedText, clampStepperValue, readStepperText, stepperDisplayText, typedOverAll } from './stepperNumbers';
+import { acceptTypedText, clampStepperValue, readStepperText, stepperDisplayText } from './stepperNumbers';
 
 export type StepperProps = {
   /** Owned by the caller, which stores every `onChange` and passes it back. */
@@ -73,30 +73,28 @@ export function Stepper({
   const shownText = current?.text ?? stepperDisplayText(value, pad2);
 
   const field = useRef<TextInput>(null);
-  // Where the platform's select-all on focus could come after the first keystroke, the field
-  // selects by itself: the text it was focused with, until that is done or a keystroke came.
-  const toSelect = useRef<string | null>(null);
+  // Where the platform's own select-all on focus could come after the first keystroke, the
+  // field selects at once as it takes the focus, and once more just after (the press that gave
+  // the focus may have put the caret back), but never once a keystroke has come.
+  const typedSinceFocus = useRef(false);
   const selectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(selectTimer.current), []);
 
   const onFocus = () => {
-    const text = stepperDisplayText(value, pad2);
-    setEdit({ text, against: value });
+    setEdit({ text: stepperDisplayText(value, pad2), against: value });
     if (SELECTS_ON_FOCUS_ITSELF) return;
-    toSelect.current = text;
+    typedSinceFocus.current = false;
+    selectAllOfFocused(field.current);
     clearTimeout(selectTimer.current);
     selectTimer.current = setTimeout(() => {
-      if (toSelect.current === null) return;
-      toSelect.current = null;
-      selectAllOfFocused(field.current);
+      if (!typedSinceFocus.current) selectAllOfFocused(field.current);
     }, 0);
   };
 
   const onChangeText = (raw: string) => {
-    // A keystroke before the select-all types over the whole text, as it would have after it.
-    const text = acceptTypedText(toSelect.current === null ? raw : typedOverAll(toSelect.current, raw), min < 0);
+    const text = acceptTypedText(raw, min < 0);
     if (text === undefined) return;
-    toSelect.current = null;
+    typedSinceFocus.current = true;
     const typed = readStepperText(text);
     const reported = settle(typed ?? min);
     const overMax = typed !== undefined && max !== undefined && max !== null && typed > max;
@@ -105,7 +103,7 @@ export function Stepper({
   };
 
   const onBlur = () => {
-    toSelect.current = null;
+    clearTimeout(selectTimer.current);
     const typed = readStepperText(shownText);
     setEdit(null);
     onChange(settle(typed ?? min));

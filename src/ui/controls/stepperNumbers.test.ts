@@ -1,4 +1,4 @@
-import { acceptTypedText, clampStepperValue, readStepperText, stepperDisplayText, typedOverAll } from './stepperNumbers';
+import { acceptTypedText, clampStepperValue, readStepperText, stepperDisplayText } from './stepperNumbers';
 
 describe('clampStepperValue', () => {
   it.each([
@@ -72,20 +72,5 @@ describe('acceptTypedText', () => {
     ['abc', true, undefined],
   ])('takes %p (negatives %p) as %p', (text, negatives, expected) => {
     expect(acceptTypedText(text, negatives)).toBe(expected);
-  });
-});
-
-describe('typedOverAll', () => {
-  it.each([
-    { name: 'a digit after the text', before: '60', after: '601', expected: '1' },
-    { name: 'a digit before it', before: '60', after: '160', expected: '1' },
-    { name: 'a digit inside it', before: '60', after: '610', expected: '1' },
-    { name: 'a paste after it', before: '2.5', after: '2.5100', expected: '100' },
-    { name: 'a repeated digit', before: '5', after: '55', expected: '5' },
-    { name: 'a deletion', before: '60', after: '6', expected: '' },
-    { name: 'a paste over a part', before: '100', after: '150', expected: '150' },
-    { name: 'no change', before: '60', after: '60', expected: '60' },
-  ])('makes $name type over the whole text', ({ before, after, expected }) => {
-    expect(typedOverAll(before, after)).toBe(expected);
   });
 });

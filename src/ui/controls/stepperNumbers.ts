@@ -43,25 +43,3 @@ export function acceptTypedText(text: string, negatives: boolean): string | unde
   const compact = text.replace(/\s+/g, '');
   return (negatives ? PARTIAL_SIGNED : PARTIAL).test(compact) ? compact : undefined;
 }
-
-/**
- * The text a keystroke meant, when it reached the field before its text was selected on focus:
- * what it added takes the place of the whole text, and a deletion empties it, as they would have
- * with the text selected. A change that is neither (a paste over a part) stays as it is.
- */
-export function typedOverAll(before: string, after: string): string {
-  if (before === after) return after;
-  let start = 0;
-  while (start < before.length && start < after.length && before[start] === after[start]) start += 1;
-  let end = 0;
-  while (
-    end < before.length - start &&
-    end < after.length - start &&
-    before[before.length - 1 - end] === after[after.length - 1 - end]
-  ) {
-    end += 1;
-  }
-  if (start + end === before.length) return after.slice(start, after.length - end);
-  if (start + end === after.length) return '';
-  return after;
-}
