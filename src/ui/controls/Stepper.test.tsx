@@ -9,20 +9,28 @@ beforeEach(() => {
   reported = [];
 });
 
-/** A caller that stores every reported number and passes it back, as screens do. */
-function Caller({ initial = 0, ...props }: Omit<Partial<StepperProps>, 'value' | 'onChange'> & { initial?: number }) {
+type CallerProps = Omit<Partial<StepperProps>, 'value' | 'onChange'> & { initial?: number; outside?: number };
+
+/**
+ * A caller that stores every reported number and passes it back, as screens do; given
+ * `outside`, it sets that number of its own at a press of "outside".
+ */
+function Caller({ initial = 0, outside, ...props }: CallerProps) {
   const [value, setValue] = useState(initial);
   return (
-    <Stepper
-      label="Weight"
-      testID="weight"
-      {...props}
-      value={value}
-      onChange={(next) => {
-        reported.push(next);
-        setValue(next);
-      }}
-    />
+    <>
+      <Stepper
+        label="Weight"
+        testID="weight"
+        {...props}
+        value={value}
+        onChange={(next) => {
+          reported.push(next);
+          setValue(next);
+        }}
+      />
+      {outside !== undefined && <Pressable testID="outside" onPress={() => setValue(outside)} />}
+    </>
   );
 }
 
@@ -106,32 +114,13 @@ describe('Stepper typing', () => {
   });
 });
 
-/** A caller that stores what the stepper reports, and sets a number of its own when asked. */
-function SetFromOutside({ initial, outside }: { initial: number; outside: number }) {
-  const [value, setValue] = useState(initial);
-  return (
-    <>
-      <Stepper
-        label="Weight"
-        testID="weight"
-        value={value}
-        onChange={(next) => {
-          reported.push(next);
-          setValue(next);
-        }}
-      />
-      <Pressable testID="outside" onPress={() => setValue(outside)} />
-    </>
-  );
-}
-
 describe('Stepper with a value set from outside while it has the focus', () => {
   it.each([
     { name: 'a plate load', initial: 0, typed: '101', outside: 100 },
     { name: 'a copy into an emptied field', initial: 60, typed: '', outside: 80 },
     { name: 'a unit switch', initial: 100, typed: '105', outside: 231.5 },
   ])('shows $name in place of the typed text, and commits it on leaving', ({ initial, typed, outside }) => {
-    render(<SetFromOutside initial={initial} outside={outside} />);
+    render(<Caller initial={initial} outside={outside} />);
     focus();
     type(typed);
     fireEvent.press(screen.getByTestId('outside'));
@@ -142,7 +131,7 @@ describe('Stepper with a value set from outside while it has the focus', () => {
   });
 
   it('types on from the new value with the next keystroke', () => {
-    render(<SetFromOutside initial={0} outside={100} />);
+    render(<Caller initial={0} outside={100} />);
     focus();
     type('101');
     fireEvent.press(screen.getByTestId('outside'));
