@@ -83,3 +83,62 @@ test('a workout logged from Today shows in History and Progress at once, in the 
   await screenshot(page, 'journey-history-in-pounds');
   expect(errors).toEqual([]);
 });
+
+/**
+ * Types into a number field as a busy page takes it: the first key lands before anything the
+ * focus has set going, such as the field's select-all, has run.
+ */
+async function typeRightAfterFocus(field: Locator, text: string) {
+  await field.evaluate((node, first) => {
+    const input = node as HTMLInputElement;
+    input.focus();
+    // The key goes where a keyboard puts it: over the selection, else at the caret.
+    input.setRangeText(first, input.selectionStart ?? input.value.length, input.selectionEnd ?? input.value.length, 'end');
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, data: first, inputType: 'insertText' }));
+  }, text[0]);
+  await field.page().keyboard.type(text.slice(1));
+}
+
+/** From Today: an empty workout with one set of the bench press, finished, its summary left. */
+async function logBenchWorkout(page: Page, weight: string) {
+  await page.getByTestId('start-adhoc').click();
+  const master = visible(page, 'workout-master-screen');
+  await master.getByTestId('add-exercise').click();
+  await fill(page, 'picker-search', 'bench press');
+  await page.getByTestId(`picker-row-${BENCH}`).click();
+  await page.getByTestId('exercise-picker').waitFor({ state: 'hidden' });
+  await master.getByTestId('exercise-row-0').click();
+  const exercise = visible(page, 'exercise-detail-screen');
+  await exercise.getByTestId('add-set').click();
+  const weightField = visible(page, 'set-weight');
+  await typeRightAfterFocus(weightField, weight);
+  expect(await weightField.inputValue()).toBe(weight);
+  await fill(page, 'set-reps', '5');
+  await visible(page, 'set-confirm').click();
+  await exercise.getByTestId('set-row-0').waitFor();
+  await exercise.getByTestId('screen-back').click();
+  // Offered for every workout of the run, not only the first.
+  await master.getByTestId('discard-workout').waitFor();
+  await master.getByTestId('submit').click();
+  await shows(page, 'workout-summary-screen');
+  await page.getByTestId('summary-done').click();
+  await shows(page, 'start-adhoc');
+}
+
+test('the main road walked twice without a reload logs both workouts, each with its summary, into the history', async () => {
+  session = await openSignedIn();
+  const { page, preview, errors } = session;
+
+  await logBenchWorkout(page, '100');
+  await openTab(page, 'History');
+  await page.getByTestId('history-view-list').click();
+  const sessions = () => preview.service.state.users[0]?.sessions ?? [];
+  await page.getByTestId(`session-${sessions()[0].id}`).getByText('500 kg').waitFor();
+
+  await openTab(page, 'Today');
+  await logBenchWorkout(page, '60');
+  await openTab(page, 'History');
+  await page.getByTestId(`session-${sessions()[1].id}`).getByText('300 kg').waitFor();
+  expect(sessions()).toHaveLength(2);
+  expect(errors).toEqual([]);
+});

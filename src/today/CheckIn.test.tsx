@@ -204,6 +204,24 @@ describe('CheckIn', () => {
     expect(signals).toHaveLength(3);
   });
 
+  it("starts the next day's check-in afresh on a screen left open overnight, without the last day's error", async () => {
+    recordAlerts();
+    checkedIn([8, 2, 9]);
+    fakeService.failWith('PATCH /signals', 500, { times: 1 });
+    await openCheckIn();
+    await submitAndConfirm();
+    expect(await screen.findByText('Could not update the check-in')).toBeTruthy();
+
+    jest.setSystemTime(Date.now() + DAY_MS);
+    // The read asked again, as coming back to the front does.
+    act(() => void appQueryClient.invalidateQueries({ queryKey: queryKeys.todayCheckin() }));
+    await waitFor(() => expect(screen.getByText('Morning check-in')).toBeTruthy());
+    expect(screen.queryByTestId('checkin-error')).toBeNull();
+    await submitAndConfirm();
+    await findScreen('today-screen');
+    expect(fakeService.count('POST /signals')).toBe(1);
+  });
+
   it('keeps each field to whole numbers within its steppers', async () => {
     recordAlerts();
     await openCheckIn();

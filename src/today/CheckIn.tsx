@@ -13,7 +13,7 @@ import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { showToast } from '../ui/toast';
 import { checkinToRequest, checkinToUpdate, type CheckinValues, type TodayCheckin } from './checkin';
 import { CheckinForm } from './CheckinForm';
-import { fetchedOnAnotherDay, useCheckin, useTodayCheckin, useUpdateCheckin } from './checkinQueries';
+import { checkinDay, fetchedOnAnotherDay, useCheckin, useTodayCheckin, useUpdateCheckin } from './checkinQueries';
 import { useRefreshWorkoutPrescription } from './useRefreshWorkoutPrescription';
 
 /**
@@ -25,8 +25,18 @@ function currentCheckin(data: TodayCheckin | undefined, dataUpdatedAt: number): 
   return { today: null, lastValues: data.lastValues };
 }
 
-/** The daily check-in: a new one, or a correction of today's; also opened by a tapped reminder. */
+/**
+ * The daily check-in: a new one, or a correction of today's; also opened by a tapped reminder.
+ * It is today's: a screen left open into the next day starts that day's afresh, without the
+ * last day's error line or answered save.
+ */
 export function CheckIn() {
+  // Drawn again with every answer of the check-in's read, the first one after midnight too.
+  useTodayCheckin();
+  return <CheckInOfDay key={checkinDay()} />;
+}
+
+function CheckInOfDay() {
   const { t } = useTranslation();
   const router = useRouter();
   const { theme } = useUnistyles();

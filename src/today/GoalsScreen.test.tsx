@@ -80,7 +80,7 @@ describe('GoalsScreen', () => {
 
   it.each<{ name: string; typed: string[]; sent: number[]; shown?: string }>([
     { name: 'a typed 5, and again on leaving', typed: ['5'], sent: [5, 5], shown: '5' },
-    { name: 'an emptied field as 1', typed: [''], sent: [1], shown: '1' },
+    { name: 'an emptied field as 1, and again on leaving', typed: [''], sent: [1, 1], shown: '1' },
     { name: '3 and then 7 for a typed 35, and 7 on leaving', typed: ['3', '35'], sent: [3, 7, 7], shown: '7' },
     // The server takes whole days from 1 to 7.
     { name: 'a typed 2.5 as 3, and shows 3 once left', typed: ['2', '2.', '2.5'], sent: [2, 2, 3, 3], shown: '3' },

@@ -14,6 +14,11 @@ const SLEEP = 'recovery.sleep_score';
 const SORENESS = 'wellbeing.soreness';
 const ENERGY = 'wellbeing.energy';
 
+/** The local day a check-in taken now is for. */
+export function checkinDay(now: number = Date.now()): string {
+  return toLocalDayString(now);
+}
+
 /** Whether a cached answer was worked out on an earlier local day than now. */
 export function fetchedOnAnotherDay(dataUpdatedAt: number, now: number = Date.now()): boolean {
   return dataUpdatedAt > 0 && toLocalDayString(dataUpdatedAt) !== toLocalDayString(now);

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { Stepper, type StepperProps } from './Stepper';
 
@@ -8,20 +9,28 @@ beforeEach(() => {
   reported = [];
 });
 
-/** A caller that stores every reported number and passes it back, as screens do. */
-function Caller({ initial = 0, ...props }: Omit<Partial<StepperProps>, 'value' | 'onChange'> & { initial?: number }) {
+type CallerProps = Omit<Partial<StepperProps>, 'value' | 'onChange'> & { initial?: number; outside?: number };
+
+/**
+ * A caller that stores every reported number and passes it back, as screens do; given
+ * `outside`, it sets that number of its own at a press of "outside".
+ */
+function Caller({ initial = 0, outside, ...props }: CallerProps) {
   const [value, setValue] = useState(initial);
   return (
-    <Stepper
-      label="Weight"
-      testID="weight"
-      {...props}
-      value={value}
-      onChange={(next) => {
-        reported.push(next);
-        setValue(next);
-      }}
-    />
+    <>
+      <Stepper
+        label="Weight"
+        testID="weight"
+        {...props}
+        value={value}
+        onChange={(next) => {
+          reported.push(next);
+          setValue(next);
+        }}
+      />
+      {outside !== undefined && <Pressable testID="outside" onPress={() => setValue(outside)} />}
+    </>
   );
 }
 
@@ -32,14 +41,15 @@ const type = (text: string) => fireEvent.changeText(field(), text);
 const leave = () => fireEvent(field(), 'blur');
 
 describe('Stepper typing', () => {
-  it('reports typed numbers clamped but shows the text as typed until it loses the focus', () => {
+  it('reports typed numbers clamped, and puts max in place of a number above it where it is typed', () => {
     render(<Caller max={100} />);
     focus();
     type('1');
     type('15');
+    expect(shown()).toBe('15');
     type('150');
     expect(reported).toEqual([1, 15, 100]);
-    expect(shown()).toBe('150');
+    expect(shown()).toBe('100');
 
     leave();
     expect(reported).toEqual([1, 15, 100, 100]);
@@ -47,21 +57,43 @@ describe('Stepper typing', () => {
   });
 
   it.each([
-    { name: 'an emptied field', typed: '', whileTyping: [], committed: 0, text: '0' },
-    { name: 'an emptied field with pad2', typed: '', pad2: true, whileTyping: [], committed: 0, text: '00' },
-    { name: 'a lone minus', typed: '-', whileTyping: [], committed: 0, text: '0' },
-    { name: 'two decimal points', typed: '1.2.3', whileTyping: [], committed: 5, min: 5, text: '5' },
+    { name: 'an emptied field', typed: '', whileTyping: [0], committed: 0, text: '0' },
+    { name: 'an emptied field with pad2', typed: '', pad2: true, whileTyping: [0], committed: 0, text: '00' },
+    { name: 'an emptied field with min 5', typed: '', min: 5, whileTyping: [5], committed: 5, text: '5' },
+    { name: 'a decimal point alone', typed: '.', whileTyping: [0], committed: 0, text: '0' },
     { name: 'a decimal comma', typed: '2,5', whileTyping: [2.5], committed: 2.5, text: '2.5' },
     { name: 'four decimals', typed: '2.3456', whileTyping: [2.35], committed: 2.35, text: '2.35' },
     { name: 'a number below min', typed: '3', min: 5, whileTyping: [5], committed: 5, text: '5' },
-  ])('commits $name as $committed', ({ typed, whileTyping, committed, text, ...props }) => {
+    { name: 'a negative number where min allows it', typed: '-3', min: -10, whileTyping: [-3], committed: -3, text: '-3' },
+  ])('reports $name as it will commit it, $committed', ({ typed, whileTyping, committed, text, ...props }) => {
     render(<Caller initial={10} {...props} />);
     focus();
     type(typed);
     expect(reported).toEqual(whileTyping);
+    expect(shown()).toBe(typed);
     leave();
     expect(reported).toEqual([...whileTyping, committed]);
     expect(shown()).toBe(text);
+  });
+
+  it.each([
+    { name: 'an exponent', keys: '1e9', text: '19' },
+    { name: 'a minus where min is 0', keys: '-5', text: '5' },
+    { name: 'a second decimal mark', keys: '1.2.3', text: '1.23' },
+    { name: 'a point after a comma', keys: '2,5.1', text: '2,51' },
+    { name: 'a blank inside', keys: '1 000', text: '1000' },
+    { name: 'letters', keys: 'a7b', text: '7' },
+    { name: 'thirteen digits', keys: '1234567890123', max: 2000, text: '2000' },
+  ])('refuses $name where it is typed and shows what it took', ({ keys, text, ...props }) => {
+    render(<Caller initial={10} {...props} />);
+    focus();
+    type('');
+    // Key by key at the end of the text, as a keyboard types; a refused key leaves it as it was.
+    for (const key of keys) type(`${shown()}${key}`);
+    expect(shown()).toBe(text);
+    leave();
+    expect(reported.at(-1)).toBe(Number(text.replace(',', '.')));
+    expect(reported.every(Number.isFinite)).toBe(true);
   });
 
   it('reports once on leaving without a change, rounding an over-precise value', () => {
@@ -73,26 +105,40 @@ describe('Stepper typing', () => {
     expect(shown()).toBe('2.35');
   });
 
-  it('keeps the typed text over a change made by the caller and commits the typed text', () => {
-    const onChange = jest.fn();
-    const { rerender } = render(<Stepper label="Reps" testID="weight" value={8} onChange={onChange} />);
-    focus();
-    type('12');
-    rerender(<Stepper label="Reps" testID="weight" value={5} onChange={onChange} />);
-    expect(shown()).toBe('12');
-
-    leave();
-    expect(onChange).toHaveBeenLastCalledWith(12);
-    // This caller keeps its own 5 whatever it is sent, and the left field shows what it keeps.
-    expect(shown()).toBe('5');
-  });
-
   it('shows a change made by the caller while the field has no focus', () => {
     const onChange = jest.fn();
     const { rerender } = render(<Stepper label="Reps" testID="weight" value={8} onChange={onChange} />);
     rerender(<Stepper label="Reps" testID="weight" value={9.5} onChange={onChange} />);
     expect(shown()).toBe('9.5');
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('Stepper with a value set from outside while it has the focus', () => {
+  it.each([
+    { name: 'a plate load', initial: 0, typed: '101', outside: 100 },
+    { name: 'a copy into an emptied field', initial: 60, typed: '', outside: 80 },
+    { name: 'a unit switch', initial: 100, typed: '105', outside: 231.5 },
+  ])('shows $name in place of the typed text, and commits it on leaving', ({ initial, typed, outside }) => {
+    render(<Caller initial={initial} outside={outside} />);
+    focus();
+    type(typed);
+    fireEvent.press(screen.getByTestId('outside'));
+    expect(shown()).toBe(String(outside));
+    leave();
+    expect(reported.at(-1)).toBe(outside);
+    expect(shown()).toBe(String(outside));
+  });
+
+  it('types on from the new value with the next keystroke', () => {
+    render(<Caller initial={0} outside={100} />);
+    focus();
+    type('101');
+    fireEvent.press(screen.getByTestId('outside'));
+    type('1005');
+    expect(shown()).toBe('1005');
+    leave();
+    expect(reported.at(-1)).toBe(1005);
   });
 });
 

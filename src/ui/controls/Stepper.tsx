@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { clampStepperValue, readStepperText, stepperDisplayText } from './stepperNumbers';
+import { SELECTS_ON_FOCUS_ITSELF, selectAllOfFocused } from './selectOnFocus';
+import { acceptTypedText, clampStepperValue, readStepperText, stepperDisplayText } from './stepperNumbers';
 
 export type StepperProps = {
   /** Owned by the caller, which stores every `onChange` and passes it back. */
@@ -34,9 +35,12 @@ const HIT_SLOP = 8;
 
 /**
  * A number field between minus and plus. Typed text stays as typed while the field has the
- * focus (numbers are reported clamped as they become readable); leaving the field always
- * commits, and text that is no number commits `min`. Outside editing the field shows `value`,
- * whatever the caller made of the number it was sent.
+ * focus, and every keystroke reports what leaving the field would commit: the number clamped,
+ * or `min` while the text is blank, so a caller that saves without the field being left saves
+ * what it shows. Text that cannot become a number is refused as it is typed, and a number above
+ * `max` is replaced by `max` at once. A new `value` from outside while the field is being typed
+ * in (a plate load, a copy, a unit switch) replaces the typed text. Outside editing the field
+ * shows `value`, whatever the caller made of the number it was sent.
  */
 export function Stepper({
   value,
@@ -52,28 +56,63 @@ export function Stepper({
   snap,
 }: StepperProps) {
   const settle = (raw: number) => (snap ? snap(clampStepperValue(raw, min, max)) : clampStepperValue(raw, min, max));
-  // The text the field holds while the user edits it; null shows the caller's value. A caller
-  // that rounds or clamps what it is sent (7.6 held as 8) must see its own number once the field
-  // is left, not the one the stepper reported.
-  const [draft, setDraft] = useState<string | null>(null);
-  const shownText = draft ?? stepperDisplayText(value, pad2);
+  // The text the field holds while the user edits it, with the caller's value it was typed
+  // against (null until the caller has answered the keystroke, in the same render); no edit shows
+  // the caller's value. A caller that rounds or clamps what it is sent (7.6 held as 8) answers
+  // with its own number, which the field shows once it is left.
+  const [edit, setEdit] = useState<{ text: string; against: number | null } | null>(null);
+  let current = edit;
+  if (edit !== null && edit.against === null) {
+    current = { text: edit.text, against: value };
+    setEdit(current);
+  } else if (edit !== null && edit.against !== value) {
+    // Set from outside while typed in: the caller's new number stands.
+    current = null;
+    setEdit(null);
+  }
+  const shownText = current?.text ?? stepperDisplayText(value, pad2);
 
-  const onChangeText = (text: string) => {
-    setDraft(text);
+  const field = useRef<TextInput>(null);
+  // Where the platform's own select-all on focus could come after the first keystroke, the
+  // field selects at once as it takes the focus, and once more just after (the press that gave
+  // the focus may have put the caret back), but never once a keystroke has come.
+  const typedSinceFocus = useRef(false);
+  const selectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(selectTimer.current), []);
+
+  const onFocus = () => {
+    setEdit({ text: stepperDisplayText(value, pad2), against: value });
+    if (SELECTS_ON_FOCUS_ITSELF) return;
+    typedSinceFocus.current = false;
+    selectAllOfFocused(field.current);
+    clearTimeout(selectTimer.current);
+    selectTimer.current = setTimeout(() => {
+      if (!typedSinceFocus.current) selectAllOfFocused(field.current);
+    }, 0);
+  };
+
+  const onChangeText = (raw: string) => {
+    const text = acceptTypedText(raw, min < 0);
+    if (text === undefined) return;
+    typedSinceFocus.current = true;
     const typed = readStepperText(text);
-    if (typed !== undefined) onChange(settle(typed));
+    const reported = settle(typed ?? min);
+    const overMax = typed !== undefined && max !== undefined && max !== null && typed > max;
+    setEdit({ text: overMax ? stepperDisplayText(reported, pad2) : text, against: null });
+    onChange(reported);
   };
 
   const onBlur = () => {
+    clearTimeout(selectTimer.current);
     const typed = readStepperText(shownText);
-    setDraft(null);
-    onChange(typed === undefined ? settle(min) : settle(typed));
+    setEdit(null);
+    onChange(settle(typed ?? min));
   };
 
   // From the caller's value, not the edit text; one step per press, no repeat while held. The
   // field then shows what the caller keeps, also while it has the focus, until the next keystroke.
   const stepBy = (direction: -1 | 1) => {
-    setDraft(null);
+    setEdit(null);
     onChange(settle(value + direction * step));
   };
 
@@ -94,13 +133,14 @@ export function Stepper({
         </Pressable>
         {hasTrailing && <View style={styles.slot} />}
         <TextInput
+          ref={field}
           testID={testID}
           value={shownText}
           onChangeText={onChangeText}
-          onFocus={() => setDraft(stepperDisplayText(value, pad2))}
+          onFocus={onFocus}
           onBlur={onBlur}
           keyboardType="numeric"
-          selectTextOnFocus
+          selectTextOnFocus={SELECTS_ON_FOCUS_ITSELF}
           accessibilityLabel={label}
           style={styles.field}
         />

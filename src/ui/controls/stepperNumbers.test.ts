@@ -1,4 +1,4 @@
-import { clampStepperValue, readStepperText, stepperDisplayText } from './stepperNumbers';
+import { acceptTypedText, clampStepperValue, readStepperText, stepperDisplayText } from './stepperNumbers';
 
 describe('clampStepperValue', () => {
   it.each([
@@ -50,5 +50,27 @@ describe('readStepperText', () => {
     ['abc', undefined],
   ])('reads %p as %p', (text, expected) => {
     expect(readStepperText(text)).toBe(expected);
+  });
+});
+
+describe('acceptTypedText', () => {
+  it.each([
+    ['', false, ''],
+    ['12', false, '12'],
+    ['2,', false, '2,'],
+    ['.5', false, '.5'],
+    [' 42 ', false, '42'],
+    ['1 000', false, '1000'],
+    ['-', true, '-'],
+    ['-2.5', true, '-2.5'],
+    ['-2', false, undefined],
+    ['1e9', false, undefined],
+    ['1.2.3', false, undefined],
+    ['2,5.1', false, undefined],
+    ['+4', false, undefined],
+    ['Infinity', false, undefined],
+    ['abc', true, undefined],
+  ])('takes %p (negatives %p) as %p', (text, negatives, expected) => {
+    expect(acceptTypedText(text, negatives)).toBe(expected);
   });
 });

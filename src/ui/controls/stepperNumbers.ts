@@ -27,3 +27,19 @@ export function readStepperText(text: string): number | undefined {
   if (!DECIMAL.test(candidate)) return undefined;
   return Number(candidate);
 }
+
+// What may stand in the field while a number is typed: digits with at most one decimal mark,
+// a minus first only where negatives are allowed.
+const PARTIAL = /^\d*(?:[.,]\d*)?$/;
+const PARTIAL_SIGNED = /^-?\d*(?:[.,]\d*)?$/;
+
+/**
+ * The typed text as the field takes it: without blanks (a pasted " 42 " or "1 000"), or
+ * undefined when it can be no number, whole or on its way to one, in a field that allows
+ * negatives or not ("1e9", a second decimal mark, a minus where none is allowed). Such text is
+ * refused where it is typed, rather than read as no number once the field is left.
+ */
+export function acceptTypedText(text: string, negatives: boolean): string | undefined {
+  const compact = text.replace(/\s+/g, '');
+  return (negatives ? PARTIAL_SIGNED : PARTIAL).test(compact) ? compact : undefined;
+}

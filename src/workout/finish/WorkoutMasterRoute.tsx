@@ -1,5 +1,6 @@
-import { Redirect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { Redirect, useNavigation, useRoute, useRouter } from 'expo-router';
+import { StackActions } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert } from 'react-native';
 
@@ -15,8 +16,27 @@ import { useLogSession } from './useLogSession';
  * `(app)/(tabs)/workout/index`: the workout in progress on the master screen, with finishing
  * (the confirmation, the question for a workout left open, the end-time editor, the log request)
  * and discarding. Without a workout there is nothing to show, so back to Today.
+ *
+ * The Workout tab keeps this screen while it is hidden, so one screen serves every workout of a
+ * run. What it holds about finishing (the send under way, its error, the pending finish) belongs
+ * to one workout, told by its start: the next one starts clean.
  */
 export function WorkoutMasterRoute() {
+  const { hydrated, startedAt } = useActiveWorkout();
+  const navigation = useNavigation();
+  const routeKey = useRoute().key;
+  // Screens left above the master (a set entry open while the workout went off to be logged)
+  // were the ended workout's: the next one opens on its own master, with nothing of the last
+  // one to go back to.
+  useEffect(() => {
+    if (!hydrated || startedAt !== null) return;
+    const stack = navigation.getState();
+    if (stack && stack.index > 0 && stack.routes[0]?.key === routeKey) navigation.dispatch(StackActions.popToTop());
+  }, [hydrated, startedAt, navigation, routeKey]);
+  return <WorkoutOnMaster key={startedAt ?? 'none'} />;
+}
+
+function WorkoutOnMaster() {
   const { t } = useTranslation();
   const router = useRouter();
   const { hydrated, plannedSessionId, sessionName, startedAt, discard, holdForFinish } = useActiveWorkout();
@@ -26,7 +46,8 @@ export function WorkoutMasterRoute() {
   const [editorVisible, setEditorVisible] = useState(false);
   const [pending, setPending] = useState<WorkoutSubmission | null>(null);
   const [editorEnd, setEditorEnd] = useState<string | null>(null);
-  // Set from the send on; kept after success, so clearing the workout does not redirect here.
+  // Set from the send on and kept after success: the workout is the log's from then on. Once it
+  // is cleared this screen gives way to a fresh one, which leaves for Today when next shown.
   const [saving, setSaving] = useState(false);
   const sending = useRef(false);
   // One question at a time: a second tap on Finish before the first question is answered (it

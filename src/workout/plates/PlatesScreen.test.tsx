@@ -112,7 +112,7 @@ describe('PlatesScreen bars', () => {
     expect(field().props.value).toBe('8');
     fireEvent(field(), 'focus');
     fireEvent.changeText(field(), '80');
-    expect(field().props.value).toBe('80');
+    expect(field().props.value).toBe('50');
     fireEvent(field(), 'blur');
     expect(field().props.value).toBe('50');
     // Closed without the button: nothing added, and the next opening starts over.

@@ -11,7 +11,7 @@ import { Chip } from '../plates/Chip';
 import type { SetDraft } from '../state/types';
 import type { DraftAction } from './draftReducer';
 import { rememberExerciseUnit } from './exerciseUnits';
-import { wholeReps } from './initialDraft';
+import { SET_LIMITS, wholeReps } from './initialDraft';
 import { e1rmEpley, shownWhole, tonnage } from './setMath';
 
 // The parts of set entry below its steppers. Each takes the draft's dispatch, which never
@@ -115,12 +115,14 @@ export const DropStages = memo(function DropStages({ drops, dropKeys, unit, disp
             label={t('workout.weightCol')}
             value={unit.toDisplay(drop.weightKg)}
             step={unit.step}
+            max={unit.toDisplay(SET_LIMITS.weightKg)}
             onChange={(shown) => dispatch({ type: 'dropWeight', index, weightKg: unit.toCanonical(shown) })}
           />
           <Stepper
             testID={`set-drop-reps-${index}`}
             label={t('workout.repsCol')}
             value={drop.reps}
+            max={SET_LIMITS.reps}
             snap={wholeReps}
             onChange={(reps) => dispatch({ type: 'dropReps', index, reps })}
           />

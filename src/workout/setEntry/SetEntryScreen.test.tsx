@@ -189,6 +189,45 @@ describe('the unit chips', () => {
   });
 });
 
+describe('saving while a field is still being typed in', () => {
+  it.each([
+    { name: 'an emptied weight as 0', field: 'set-weight', typed: '', saved: { weightKg: 0, reps: 8 } },
+    { name: 'emptied reps as 0', field: 'set-reps', typed: '', saved: { weightKg: 60, reps: 0 } },
+    { name: 'a typed weight', field: 'set-weight', typed: '62.5', saved: { weightKg: 62.5, reps: 8 } },
+  ])('stores $name, what the fields show', async ({ field, typed, saved }) => {
+    await openSetEntry('mode=edit&setIdx=0', { exercises: [bench({ sets: [workoutSet({ id: 's0', weightKg: 60, reps: 8 })] })] });
+    fireEvent(screen.getByTestId(field), 'focus');
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    // Save while the field still has the focus: its leaving comes after the press.
+    await save();
+    expect((await savedSets())[0]).toMatchObject(saved);
+  });
+});
+
+describe('values beyond what the fields take', () => {
+  it.each([
+    { name: 'a weight typed as 1e9', keys: '1e9', shown: '19', saved: { weightKg: 19 } },
+    { name: 'a weight of thirteen digits', keys: '1234567890123', shown: '2000', saved: { weightKg: 2000 } },
+    { name: 'a negative weight', keys: '-60', shown: '60', saved: { weightKg: 60 } },
+    { name: 'reps of 5000', field: 'set-reps', keys: '5000', shown: '1000', saved: { reps: 1000 } },
+    { name: 'a seeded weight of 1e308', seed: { weightKg: 1e308 }, shown: '2000', saved: { weightKg: 2000 } },
+    { name: 'seeded reps of 1e308', field: 'set-reps', seed: { reps: 1e308 }, shown: '1000', saved: { reps: 1000 } },
+  ])('takes $name as it shows it, $shown', async ({ field = 'set-weight', keys, seed, shown, saved }) => {
+    await openSetEntry(seed ? addWith({ ...emptyDraft, weightKg: 100, reps: 5, ...seed }) : 'mode=add');
+    const input = () => screen.getByTestId(field);
+    if (keys !== undefined) {
+      fireEvent(input(), 'focus');
+      fireEvent.changeText(input(), '');
+      // Key by key, as a keyboard types at the end of the text.
+      for (const key of keys) fireEvent.changeText(input(), `${input().props.value}${key}`);
+    }
+    expect(input().props.value).toBe(shown);
+    expect(screen.getByTestId('set-stats')).not.toHaveTextContent(/Infinity|NaN/);
+    await save();
+    expect((await savedSets())[0]).toMatchObject(saved);
+  });
+});
+
 describe('saving and the rest timer', () => {
   it.each([
     ['RPE 8', 8, 'afterHardSet', 120],
@@ -345,6 +384,21 @@ describe('the plate button', () => {
     fireEvent.press(screen.getByTestId('plate-apply-below'));
     expect(screen.getByTestId('set-weight').props.value).toBe('100');
     expect(screen.queryByText(/^Per side/)).toBeNull();
+  });
+
+  it('puts the load taken from the sheet in place of the weight being typed, and saves that', async () => {
+    await openSetEntry('mode=add');
+    await findScreen('plate-calc');
+    fireEvent(screen.getByTestId('set-weight'), 'focus');
+    fireEvent.changeText(screen.getByTestId('set-weight'), '101');
+    fireEvent.press(screen.getByTestId('plate-calc'));
+    fireEvent.press(await screen.findByTestId('plate-apply-below'));
+    expect(screen.getByTestId('set-weight').props.value).toBe('100');
+    // The closing sheet takes the keyboard away, and the field is left.
+    fireEvent(screen.getByTestId('set-weight'), 'blur');
+    expect(screen.getByTestId('set-weight').props.value).toBe('100');
+    await save();
+    expect((await savedSets())[0].weightKg).toBe(100);
   });
 
   it.each([

@@ -23,7 +23,7 @@ import type { WorkoutExercise } from '../state/types';
 import { useWorkoutSession } from '../workoutSession';
 import { draftReducer, draftState } from './draftReducer';
 import { useExerciseUnitMap } from './exerciseUnits';
-import { editedSetExists, initialDraft, readSetEntryRequest, wholeReps, type SetEntryRequest } from './initialDraft';
+import { editedSetExists, initialDraft, readSetEntryRequest, SET_LIMITS, wholeReps, type SetEntryRequest } from './initialDraft';
 import { DropStages, parts, RpePills, StatsLine, UnitChips, WarmupSwitch } from './SetEntryParts';
 
 type Params = { exId?: string | string[]; mode?: string | string[]; setIdx?: string | string[]; seed?: string | string[] };
@@ -184,6 +184,7 @@ function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
   );
 
   const weightLabel = `${t('workout.weightKg')} · ${unit.label}`;
+  const maxShownWeight = unit.toDisplay(SET_LIMITS.weightKg);
   const assistanceLabel = `${t('workout.assistanceKg')} · ${unit.label}`;
 
   return (
@@ -234,6 +235,7 @@ function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
           label={weightLabel}
           value={unit.toDisplay(draft.weightKg ?? 0)}
           step={unit.step}
+          max={maxShownWeight}
           onChange={onWeight}
           trailing={plateButton}
         />
@@ -245,11 +247,19 @@ function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
           label={assistanceLabel}
           value={unit.toDisplay(draft.assistanceKg)}
           step={unit.step}
+          max={maxShownWeight}
           onChange={onAssistance}
         />
       )}
       {has('REPS') && (
-        <Field testID="set-reps" label={t('workout.repsLabel')} value={draft.reps ?? 0} snap={wholeReps} onChange={onReps} />
+        <Field
+          testID="set-reps"
+          label={t('workout.repsLabel')}
+          value={draft.reps ?? 0}
+          max={SET_LIMITS.reps}
+          snap={wholeReps}
+          onChange={onReps}
+        />
       )}
       {has('DISTANCE') && (
         <Field
@@ -257,6 +267,7 @@ function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
           label={t('workout.distanceLabel')}
           value={draft.distanceM}
           step={100}
+          max={SET_LIMITS.distanceM}
           suffix="m"
           onChange={onDistance}
         />

@@ -36,7 +36,7 @@ describe('draftFromSeed', () => {
         reps: '8',
         rpe: 7.5,
         durationSec: -5,
-        distanceM: Number.POSITIVE_INFINITY,
+        distanceM: Number.NaN,
         assistanceKg: 10,
         note: 42,
         isWarmup: 'yes',
@@ -54,6 +54,18 @@ describe('draftFromSeed', () => {
       isWarmup: false,
       drops: [{ weightKg: 60, reps: 6 }],
     });
+  });
+
+  it.each([
+    { name: 'a weight of 1e308', seed: { weightKg: 1e308 }, expected: { weightKg: 2000 } },
+    { name: 'reps written too large to read', seed: JSON.parse('{"reps":1e400}'), expected: { reps: 1000 } },
+    { name: 'an hour-long plank, kept', seed: { durationSec: 3600 }, expected: { durationSec: 3600 } },
+    { name: 'a duration of days', seed: { durationSec: 1e9 }, expected: { durationSec: 86_400 } },
+    { name: 'a distance of 1e308 m', seed: { distanceM: 1e308 }, expected: { distanceM: 1_000_000 } },
+    { name: 'an assistance of 1e308', seed: { assistanceKg: 1e308 }, expected: { assistanceKg: 2000 } },
+    { name: 'a drop stage of 1e308', seed: { drops: [{ weightKg: 1e308, reps: 1e308 }] }, expected: { drops: [{ weightKg: 2000, reps: 1000 }] } },
+  ])('lowers $name to what the fields take', ({ seed, expected }) => {
+    expect(draftFromSeed(seed)).toMatchObject(expected);
   });
 
   it('keeps a null weight and reps, as a ghost of an exercise that did not record them seeds them', () => {

@@ -30,39 +30,56 @@ export function wholeReps(reps: number): number {
   return Math.round(reps);
 }
 
+/**
+ * The largest values set entry takes, typed or read from a seed (weights in kilograms): beyond
+ * any set lifted, run or held, and far below the numbers that stop showing as themselves (a
+ * seeded 1e308 would show, and be logged, as "Infinity"). Larger values become these, where
+ * they are typed and where they are read, so the field shows what will be saved.
+ */
+export const SET_LIMITS = { weightKg: 2000, reps: 1000, distanceM: 1_000_000, durationSec: 86_400 } as const;
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const amount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+// Infinity is only a number too large to be written (1e400 reads as it), so it is taken as one.
+const amount = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value) && value >= 0;
 
-/** An amount, or null when the seed says null (a metric last session did not record), else the fallback. */
-function amountOrNull(value: unknown, fallback: number | null): number | null {
+/** An amount up to its limit, or the fallback when the seed holds none. */
+function amountUpTo(value: unknown, limit: number, fallback: number): number {
+  return amount(value) ? Math.min(value, limit) : fallback;
+}
+
+/**
+ * An amount up to its limit, or null when the seed says null (a metric last session did not
+ * record), else the fallback.
+ */
+function amountOrNull(value: unknown, limit: number, fallback: number | null): number | null {
   if (value === null) return null;
-  return amount(value) ? value : fallback;
+  return amount(value) ? Math.min(value, limit) : fallback;
 }
 
 /**
  * A seed read as a draft, field by field: what has the right kind of value is taken (reps
- * rounded to whole ones), the rest comes from the empty draft; drop stages that are not a
- * weight and reps are left out.
+ * rounded to whole ones, amounts lowered to the limits), the rest comes from the empty draft;
+ * drop stages that are not a weight and reps are left out.
  */
 export function draftFromSeed(value: unknown): SetDraft {
   const seed = isRecord(value) ? value : {};
-  const reps = amountOrNull(seed.reps, emptyDraft.reps);
+  const reps = amountOrNull(seed.reps, SET_LIMITS.reps, emptyDraft.reps);
   const rpe = seed.rpe;
   const drops = Array.isArray(seed.drops) ? seed.drops : [];
   return {
-    weightKg: amountOrNull(seed.weightKg, emptyDraft.weightKg),
+    weightKg: amountOrNull(seed.weightKg, SET_LIMITS.weightKg, emptyDraft.weightKg),
     reps: reps === null ? null : wholeReps(reps),
     // RPE is 6 to 10 as the pills offer it; a seeded 7.5 or 5 is kept as it is.
     rpe: typeof rpe === 'number' && Number.isFinite(rpe) && rpe >= 0 && rpe <= 10 ? rpe : null,
-    durationSec: amount(seed.durationSec) ? seed.durationSec : emptyDraft.durationSec,
-    distanceM: amount(seed.distanceM) ? seed.distanceM : emptyDraft.distanceM,
-    assistanceKg: amount(seed.assistanceKg) ? seed.assistanceKg : emptyDraft.assistanceKg,
+    durationSec: amountUpTo(seed.durationSec, SET_LIMITS.durationSec, emptyDraft.durationSec),
+    distanceM: amountUpTo(seed.distanceM, SET_LIMITS.distanceM, emptyDraft.distanceM),
+    assistanceKg: amountUpTo(seed.assistanceKg, SET_LIMITS.weightKg, emptyDraft.assistanceKg),
     note: typeof seed.note === 'string' ? seed.note : null,
     isWarmup: seed.isWarmup === true,
     drops: drops.flatMap((drop: unknown) =>
       isRecord(drop) && amount(drop.weightKg) && amount(drop.reps)
-        ? [{ weightKg: drop.weightKg, reps: wholeReps(drop.reps) }]
+        ? [{ weightKg: Math.min(drop.weightKg, SET_LIMITS.weightKg), reps: wholeReps(Math.min(drop.reps, SET_LIMITS.reps)) }]
         : [],
     ),
   };
