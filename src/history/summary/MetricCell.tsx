@@ -22,8 +22,10 @@ export function MetricCell({ label, value, delta, deltaTone = 'semantic', hero =
       <Text style={[styles.value, hero && styles.hero]} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
+      {/* A long label ("Интенсивность, т/ч") takes a second line, and the change goes under it
+          rather than being cut: both stay readable in half a row. */}
       <View style={styles.footer}>
-        <Text style={styles.label} numberOfLines={1}>
+        <Text style={styles.label} numberOfLines={2}>
           {label}
         </Text>
         {delta && (
@@ -51,8 +53,9 @@ const styles = StyleSheet.create((theme) => ({
   },
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'baseline',
-    gap: theme.space(2),
+    columnGap: theme.space(2),
   },
   label: {
     ...theme.typography.micro,
@@ -61,6 +64,7 @@ const styles = StyleSheet.create((theme) => ({
   },
   delta: {
     ...theme.typography.micro,
+    flexShrink: 0,
     fontWeight: '700',
   },
 }));
