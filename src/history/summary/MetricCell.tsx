@@ -44,12 +44,15 @@ const styles = StyleSheet.create((theme) => ({
     minWidth: 0,
     gap: theme.space(0.5),
   },
+  // Lines of their own height keep a decimal comma and the tails of letters in a picture of the card.
   value: {
     ...theme.typography.title,
+    lineHeight: 22,
     color: theme.color.text,
   },
   hero: {
     ...theme.typography.display,
+    lineHeight: 30,
   },
   footer: {
     flexDirection: 'row',
@@ -59,11 +62,13 @@ const styles = StyleSheet.create((theme) => ({
   },
   label: {
     ...theme.typography.micro,
+    lineHeight: 15,
     flexShrink: 1,
     color: theme.color.subtle,
   },
   delta: {
     ...theme.typography.micro,
+    lineHeight: 15,
     flexShrink: 0,
     fontWeight: '700',
   },
