@@ -12,10 +12,11 @@ import type { ThemeColors } from '../src/ui/theme/theme';
 
 type HostNode = { type: string; props: Record<string, unknown>; children: (HostNode | string)[] | null };
 
-function hostNodes(): HostNode[] {
+/** The views drawn now, those inside an element of `outside` (by testID) left out. */
+function hostNodes(outside: readonly string[] = []): HostNode[] {
   const found: HostNode[] = [];
   const visit = (node: HostNode | string) => {
-    if (typeof node === 'string') return;
+    if (typeof node === 'string' || outside.includes(node.props.testID as string)) return;
     found.push(node);
     for (const child of node.children ?? []) visit(child);
   };
@@ -62,9 +63,12 @@ export function staleColors(before: ThemeColors, after: ThemeColors): string[] {
   return [...shownColors()].filter((shown) => gone.some((token) => shown === token || (shown.startsWith(token) && shown.length === token.length + 2)));
 }
 
-/** The texts shown now, one per text view (nested texts apart). */
-export function shownTexts(): string[] {
-  return hostNodes()
+/**
+ * The texts shown now, one per text view (nested texts apart), but for those inside the
+ * elements `outside` names (a choice of unit shows both units whatever the setting).
+ */
+export function shownTexts(outside: readonly string[] = []): string[] {
+  return hostNodes(outside)
     .filter((node) => node.type === 'Text')
     .map((node) => (node.children ?? []).filter((child): child is string => typeof child === 'string').join(''))
     .filter((text) => text.trim() !== '');

@@ -15,6 +15,8 @@ import { ACCENT_IDS, ACCENTS } from '../ui/theme/palette';
 import { buildTheme } from '../ui/theme/theme';
 import { THEME_SETTINGS_KEY, type ThemeSettings } from '../ui/theme/themeSettings';
 import { updateThemeSettings } from '../ui/theme/themeSettingsStore';
+import { workoutExercise, workoutSet } from '../workout/state/testWorkouts';
+import { storeWorkout } from '../workout/testApp';
 
 // Each setting changed while a screen that draws charts, calendars or figures is shown, then
 // that screen looked at: nothing of the old theme, accent, language or unit may be left on it.
@@ -52,6 +54,18 @@ function seedUser() {
   return { latest: sessions[2] };
 }
 
+/** A workout in progress of bench presses, two sets of 80 kg done. */
+async function storeBenchWorkout() {
+  await storeWorkout({
+    exercises: [
+      workoutExercise('wbench', {
+        exerciseId: bench.id,
+        sets: [workoutSet({ id: 's1', weightKg: 80, reps: 5, rpe: 8 }), workoutSet({ id: 's2', weightKg: 80, reps: 5 })],
+      }),
+    ],
+  });
+}
+
 type ScreenCase = {
   name: string;
   /** The screen's own element (the tab's first screen stays drawn beneath the others). */
@@ -62,6 +76,8 @@ type ScreenCase = {
   before?: () => Promise<void>;
   /** Of the screen's charts (lines first, then bars), those that draw weights. */
   weightCharts?: boolean[];
+  /** Choices that name a unit whatever the setting (by testID). */
+  unitChoices?: string[];
   /** Colours it shows whatever the theme (the appearance screen's swatch of every accent). */
   always?: (scheme: 'light' | 'dark') => string[];
 };
@@ -109,6 +125,21 @@ const SCREENS: ScreenCase[] = [
     screenID: 'workout-master-screen',
     path: (latest) => `/(app)/history/${latest}/edit`,
     ready: 'add-exercise',
+  },
+  {
+    name: "the workout in progress' exercise",
+    screenID: 'exercise-detail-screen',
+    path: () => '/(app)/workout/exercise/wbench',
+    ready: 'exercise-detail-screen',
+    before: storeBenchWorkout,
+  },
+  {
+    name: 'the set entry of the workout in progress',
+    screenID: 'set-entry-screen',
+    path: () => '/(app)/workout/set/wbench?mode=add',
+    ready: 'set-entry-screen',
+    before: storeBenchWorkout,
+    unitChoices: ['set-unit-metric', 'set-unit-imperial'],
   },
   { name: 'Today', screenID: 'today-screen', path: () => '/(app)/today', ready: 'today-screen' },
   {
@@ -178,7 +209,7 @@ describe.each(SCREENS)('with $name shown', (screenCase) => {
     const asked = fakeService.requests().length;
 
     act(() => setUnitSystem('imperial'));
-    expect(shownTexts().filter((text) => /\d\s?(kg|t)\b|\bkg$/.test(text))).toEqual([]);
+    expect(shownTexts(screenCase.unitChoices).filter((text) => /\d\s?(kg|t)\b|\bkg$/.test(text))).toEqual([]);
     expect(charts(screenCase.screenID).values).toEqual(
       drawn.values.map((values, chart) => (weights[chart] ? values.map((kg) => inPounds(kg, chart < drawn.lines)) : values)),
     );
