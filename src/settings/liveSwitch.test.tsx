@@ -175,6 +175,9 @@ function charts(screenID: string) {
   return { values, lines: lines.length };
 }
 
+/** A weight in kilograms or tonnes, or a label that says so ("Volume, t", "Intensity, t/h"). */
+const KILOGRAM_TEXT = /\d\s?(kg|t)\b|\bkg$|, t\b|\bt\/h\b/;
+
 /** Lines draw pounds to 0.1, bars (tonnages) whole pounds. */
 const inPounds = (kilograms: number, line: boolean) =>
   line ? weightToDisplay(kilograms, 'imperial') : Math.round(weightToDisplay(kilograms, 'imperial'));
@@ -209,7 +212,7 @@ describe.each(SCREENS)('with $name shown', (screenCase) => {
     const asked = fakeService.requests().length;
 
     act(() => setUnitSystem('imperial'));
-    expect(shownTexts(screenCase.unitChoices).filter((text) => /\d\s?(kg|t)\b|\bkg$/.test(text))).toEqual([]);
+    expect(shownTexts(screenCase.unitChoices).filter((text) => KILOGRAM_TEXT.test(text))).toEqual([]);
     expect(charts(screenCase.screenID).values).toEqual(
       drawn.values.map((values, chart) => (weights[chart] ? values.map((kg) => inPounds(kg, chart < drawn.lines)) : values)),
     );
