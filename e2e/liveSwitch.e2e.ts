@@ -162,13 +162,17 @@ test('dark and another accent reach the cards, charts, calendar, editor and swit
   expect(errors).toEqual([]);
 });
 
-test('Russian reaches the chart dates and texts of progress screens already open, and long Russian texts stay whole', async () => {
+/** A seeded user signed in, on the Progress tab with its figures shown. */
+async function openSeededProgress() {
   session = await openSignedIn();
-  const { page, preview, user, errors } = session;
-  const latest = seed(preview.service, user);
+  const latest = seed(session.preview.service, session.user);
+  await tab(session.page, /Progress/);
+  await shows(session.page, 'kpi-bar');
+  return { ...session, latest };
+}
 
-  await tab(page, /Progress/);
-  await shows(page, 'kpi-bar');
+test('Russian reaches the chart dates and texts of progress screens already open, and long Russian texts stay whole', async () => {
+  const { page, preview, errors, latest } = await openSeededProgress();
   const englishTicks = await tickLabels(page, 'progress-dashboard-screen');
   expect(englishTicks.length).toBeGreaterThan(0);
   expect(englishTicks.filter((label) => !ENGLISH_TICK.test(label))).toEqual([]);
@@ -206,12 +210,7 @@ test('Russian reaches the chart dates and texts of progress screens already open
 });
 
 test('pounds reach the curves, bars and figures of screens already open, and the summary', async () => {
-  session = await openSignedIn();
-  const { page, preview, user, errors } = session;
-  const latest = seed(preview.service, user);
-
-  await tab(page, /Progress/);
-  await shows(page, 'kpi-bar');
+  const { page, preview, errors, latest } = await openSeededProgress();
   await page.getByTestId(`highlight-${bench.id}`).click();
   await shows(page, 'record-0');
   const exercise = page.getByTestId('exercise-progress-screen');
