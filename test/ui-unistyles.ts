@@ -6,8 +6,10 @@
 // flag, computes style sheets lazily from the current theme, re-renders `useUnistyles`
 // callers on every change and records each runtime call the app makes.
 //
-// Unlike the kit on a device (which restyles native views without a render), only components
-// that call `useUnistyles` draw again after a switch; others need a `rerender`.
+// As on a device, where the kit restyles the views holding its styles without a render, a
+// style of a sheet reads the current theme's values whenever it is read; only components that
+// call `useUnistyles` draw again after a switch, so whatever a component took out of the
+// theme (a colour in a prop, a memo, a spread style) keeps its old value until it does.
 import { useSyncExternalStore } from 'react';
 import { StyleSheet as RNStyleSheet } from 'react-native';
 
@@ -110,6 +112,35 @@ type Config = {
 
 type StyleFactory = (theme: AnyTheme, rt: ReturnType<typeof miniRuntime>) => Record<string, unknown>;
 
+/** A style object whose every read gives the value `read` computes for the theme shown now. */
+function liveStyle(read: () => unknown): object {
+  let readFor: AnyTheme | undefined;
+  let value: Record<PropertyKey, unknown> = {};
+  const current = () => {
+    const theme = currentTheme();
+    if (theme !== readFor) {
+      const next = read();
+      value = next !== null && typeof next === 'object' ? (next as Record<PropertyKey, unknown>) : {};
+      readFor = theme;
+    }
+    return value;
+  };
+  return new Proxy(
+    {},
+    {
+      get: (_target, key) => current()[key],
+      has: (_target, key) => key in current(),
+      ownKeys: () => Reflect.ownKeys(current()),
+      getOwnPropertyDescriptor: (_target, key) => {
+        const style = current();
+        return Object.prototype.hasOwnProperty.call(style, key)
+          ? { value: style[key], enumerable: true, configurable: true, writable: false }
+          : undefined;
+      },
+    },
+  );
+}
+
 export const StyleSheet = {
   ...RNStyleSheet,
   // As the kit does: both names give the toolkit's absolute-fill object.
@@ -123,7 +154,12 @@ export const StyleSheet = {
     if (config.settings?.adaptiveThemes !== undefined) state.adaptive = config.settings.adaptiveThemes;
     changed();
   },
-  /** Styles are computed on first read and again whenever the current theme has changed. */
+  /**
+   * Styles are computed on first read and again whenever the current theme has changed. Each
+   * style is a live view of the current theme's values, as on a device, where the kit restyles
+   * the views holding it without a render: a view holding `styles.card` shows the new theme's
+   * colours, while a value taken out of it (spread, read into a prop or a memo) stays as it was.
+   */
   create(styles: StyleFactory | Record<string, unknown>) {
     if (typeof styles !== 'function') return styles;
     let cachedFor: AnyTheme | undefined;
@@ -136,14 +172,31 @@ export const StyleSheet = {
       }
       return cached;
     };
+    const views = new Map<string, unknown>();
+    const viewOf = (key: string) => {
+      if (!views.has(key)) {
+        const value = resolve()[key];
+        views.set(
+          key,
+          typeof value === 'function'
+            ? (...args: unknown[]) => liveStyle(() => (resolve()[key] as (...a: unknown[]) => unknown)(...args))
+            : liveStyle(() => resolve()[key]),
+        );
+      }
+      return views.get(key);
+    };
     return new Proxy(
       {},
       {
-        get: (_target, key) => (key === 'useVariants' ? () => {} : resolve()[key as string]),
+        get: (_target, key) => {
+          if (key === 'useVariants') return () => {};
+          if (typeof key !== 'string' || resolve()[key] === undefined) return undefined;
+          return viewOf(key);
+        },
         has: (_target, key) => key in resolve(),
         ownKeys: () => Reflect.ownKeys(resolve()),
         getOwnPropertyDescriptor: (_target, key) => {
-          const value = resolve()[key as string];
+          const value = typeof key === 'string' && resolve()[key] !== undefined ? viewOf(key) : undefined;
           return value === undefined ? undefined : { value, enumerable: true, configurable: true };
         },
       },

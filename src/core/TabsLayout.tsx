@@ -20,6 +20,9 @@ const progressIcon = iconFor('stats-chart');
 const historyIcon = iconFor('calendar');
 const settingsIcon = iconFor('settings');
 
+const TAB_ICON_BOX = 26;
+const TAB_LABEL_LINE = 12;
+
 /**
  * The five tabs. The Workout tab's button shows only while a workout with a planned-session id
  * is in progress; hidden, its routes stay reachable by address. The bar keeps the toolkit's
@@ -38,6 +41,11 @@ export function TabsLayout() {
         tabBarActiveTintColor: theme.color.accent,
         tabBarInactiveTintColor: theme.color.subtle,
         tabBarStyle: { backgroundColor: theme.color.surface, borderTopColor: theme.color.hairline },
+        // The bar's 38 points inside its padding hold the icon's box and the label: a label of
+        // 10 points needs a line of 12 not to lose its lowest pixel, which the icon's box (28,
+        // for a glyph of 25) gives up.
+        tabBarIconStyle: { height: TAB_ICON_BOX },
+        tabBarLabelStyle: { lineHeight: TAB_LABEL_LINE },
       }}
     >
       <Tabs.Screen name="today" options={{ title: t('tabs.today'), tabBarIcon: todayIcon }} />

@@ -9,6 +9,7 @@ import { findScreen, renderApp } from '../../test/renderApp';
 import { LOCALE_KEY } from '../l10n/localePreference';
 import { DAY_COLOR_HEX_LIGHT } from '../programs/dayColors';
 import { buildTheme } from '../ui/theme/theme';
+import { updateThemeSettings } from '../ui/theme/themeSettingsStore';
 import { benchSession, bench, fixClock, localTime, NOW, signedInWithSessions } from './testSessions';
 
 // The app follows the device, which shows the light scheme in tests.
@@ -114,6 +115,23 @@ describe('History calendar', () => {
     press('cal-back-to-today');
     await waitFor(() => expect(monthTitle()).toHaveTextContent('May 2026'));
     expect(screen.queryByTestId('cal-back-to-today')).toBeNull();
+  });
+
+  it.each([
+    ['the accent', { mode: 'system', accent: 'rose' }],
+    ['the theme', { mode: 'dark', accent: 'green' }],
+  ] as const)('is back at this month, drawn as this month, after %s changes on an earlier month', async (_, settings) => {
+    signedInWithSessions([benchSession(localTime(2026, 5, 19))]);
+    await openCalendar();
+    previousMonth();
+    await waitFor(() => expect(monthTitle()).toHaveTextContent('April 2026'));
+    expect(screen.getByTestId('cal-back-to-today')).toBeOnTheScreen();
+
+    act(() => updateThemeSettings(settings));
+    await waitFor(() => expect(monthTitle()).toHaveTextContent('May 2026'));
+    expect(screen.queryByTestId('cal-back-to-today')).toBeNull();
+    expect(within(screen.getByTestId('cal-day-2026-05-12')).getByText('12')).not.toHaveStyle({ opacity: 0.45 });
+    expect(within(screen.getByTestId('cal-day-2026-04-30')).getByText('30')).toHaveStyle({ opacity: 0.45 });
   });
 
   it('says nothing was logged only once a range has loaded without sessions', async () => {

@@ -10,6 +10,7 @@ import { registerCalendarLocales, setCalendarLocale } from '../l10n/calendarLoca
 import { toLocalDayString } from '../l10n/localDay';
 import { Button } from '../ui/controls/Button';
 import { calendarColorsKey, calendarTheme } from '../ui/theme/calendarTheme';
+import type { ThemeColors } from '../ui/theme/theme';
 import { CalendarDay, CalendarDayContext, type CalendarDayContextValue } from './CalendarDay';
 import { calendarAnchor, widenedRangeStart, type CalendarAnchor } from './calendarRange';
 import { groupSessionsByDay, type LocalDay } from './days';
@@ -19,12 +20,21 @@ import { useDayColorMap } from './useDayColorMap';
 
 registerCalendarLocales();
 
+type ShownMonth = { year: number; month: number };
+
 type CalendarState = {
   anchor: CalendarAnchor;
   rangeStart: string;
-  shown: { year: number; month: number };
+  /** The month the calendar reported, and which drawing of it reported it (see `drawingOf`). */
+  shown: ShownMonth & { drawing?: string };
   restart: number;
 };
+
+/**
+ * A new theme or accent draws a new calendar (it reads its colours once), back at today's month
+ * like a restart: a month shown by an earlier drawing is no longer on screen.
+ */
+const drawingOf = (restart: number, color: ThemeColors) => `${restart}-${calendarColorsKey(color)}`;
 
 function freshState(now: number, restart: number): CalendarState {
   const anchor = calendarAnchor(now);
@@ -72,7 +82,10 @@ export function HistoryCalendar() {
   const { theme } = useUnistyles();
   const colors = useDayColorMap();
   const [state, setState] = useCalendarState();
-  const { anchor, rangeStart, shown, restart } = state;
+  const { anchor, rangeStart, restart } = state;
+  const drawing = drawingOf(restart, theme.color);
+  const todayMonth = useMemo(() => ({ year: anchor.today.year, month: anchor.today.month }), [anchor.today]);
+  const shown = state.shown.drawing === drawing ? state.shown : todayMonth;
   const dates = useHistoryDates(rangeStart, anchor.rangeEnd);
 
   const days = useMemo(() => groupSessionsByDay(dates.data ?? []), [dates.data]);
@@ -88,9 +101,13 @@ export function HistoryCalendar() {
   );
   const onMonthChange = useCallback(
     ({ year, month }: DateData) => {
-      setState((current) => ({ ...current, shown: { year, month }, rangeStart: widenedRangeStart(current.rangeStart, year, month) }));
+      setState((current) => ({
+        ...current,
+        shown: { year, month, drawing },
+        rangeStart: widenedRangeStart(current.rangeStart, year, month),
+      }));
     },
-    [setState],
+    [setState, drawing],
   );
   const backToToday = () =>
     setState((current) => ({
@@ -119,7 +136,7 @@ export function HistoryCalendar() {
       <CalendarDayContext.Provider value={context}>
         <Calendar
           // Each restart draws a new calendar.
-          key={`${restart}-${calendarColorsKey(theme.color)}`}
+          key={drawing}
           testID="history-calendar"
           current={anchor.today.day}
           enableSwipeMonths

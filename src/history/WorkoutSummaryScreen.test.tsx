@@ -7,6 +7,8 @@ import { addLoggedSession } from '../../fake-service/historyControls';
 import { fakeService } from '../../fake-service/jest';
 import { addProgram } from '../../fake-service/programControls';
 import { findScreen, pressAlertButton, recordAlerts, renderApp } from '../../test/renderApp';
+import { appQueryClient } from '../core/RootLayout';
+import { setUnitSystem } from '../l10n/units';
 import { workoutExercise, workoutSet } from '../workout/state/testWorkouts';
 import { BENCH, openWorkout } from '../workout/testApp';
 import { bench, localTime, signedInWithSessions, squat } from './testSessions';
@@ -213,6 +215,33 @@ describe('WorkoutSummaryScreen', () => {
     press('summary-done');
     await findScreen('today-screen');
     expect(app.getPathname()).toBe('/today');
+  });
+
+  it('keeps the summary it holds when a later refresh fails', async () => {
+    const { session } = comparedSessions();
+    await openSummary(session.id);
+    await screen.findByTestId('summary-hero');
+    fakeService.failWith('GET /progress/sessions/:id/insights', 503);
+    act(() => void appQueryClient.invalidateQueries({ queryKey: ['workoutInsights'] }));
+    // The refresh and its one retry fail.
+    await waitFor(() => expect(appQueryClient.getQueryState(['workoutInsights', session.id])?.status).toBe('error'), { timeout: 5000 });
+    expect(fakeService.count('GET /progress/sessions/:id/insights')).toBe(3);
+    // The screen hears of the failure on the cache's next tick.
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(screen.getByTestId('summary-tonnage')).toHaveTextContent('8.25Volume, t▲ 1.25');
+    expect(inSummary().queryByText("Couldn't load the summary")).toBeNull();
+  });
+
+  it('writes volume and intensity in whole pounds for a pounds user, and follows a change of units', async () => {
+    const { session } = comparedSessions();
+    await openSummary(session.id);
+    await screen.findByTestId('summary-hero');
+    act(() => setUnitSystem('imperial'));
+    // 8,250 kg against 7,000 kg: 18,188 lb, 2,756 lb more; per hour against 50 minutes before.
+    expect(screen.getByTestId('summary-tonnage')).toHaveTextContent('18,188Volume, lb▲ 2,756');
+    expect(screen.getByTestId('summary-intensity')).toHaveTextContent('18,188Intensity, lb/h▼ 331');
+    act(() => setUnitSystem('metric'));
+    expect(screen.getByTestId('summary-tonnage')).toHaveTextContent('8.25Volume, t▲ 1.25');
   });
 
   it('shows the summary without a share button when the session itself fails to load', async () => {

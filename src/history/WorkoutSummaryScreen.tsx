@@ -40,7 +40,8 @@ export function WorkoutSummaryScreen({ sessionId }: WorkoutSummaryScreenProps) {
   };
   const done = () => (router.canGoBack() ? router.back() : router.replace('/(app)/today'));
 
-  const failed = sessionId === '' || insights.isError || (insights.isSuccess && !insights.data);
+  // A summary held stays on screen when a later refresh fails (offline, after an invalidation).
+  const failed = sessionId === '' || (!insights.data && (insights.isError || insights.isSuccess));
   let body;
   if (failed) body = <Text style={styles.note}>{t('workoutInsights.loadError')}</Text>;
   else if (!insights.data) body = <Text style={styles.note}>…</Text>;

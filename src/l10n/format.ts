@@ -1,4 +1,5 @@
 import { currentLocaleTag } from './i18n';
+import { localeTag } from './language';
 
 /** Shown in place of a value that cannot be formatted. */
 export const MISSING_VALUE = '—';
@@ -15,10 +16,10 @@ function toDate(instant: Instant): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function formatInstant(instant: Instant, options: Intl.DateTimeFormatOptions): string {
+function formatInstant(instant: Instant, options: Intl.DateTimeFormatOptions, tag: string = currentLocaleTag()): string {
   const date = toDate(instant);
   if (!date) return MISSING_VALUE;
-  return new Intl.DateTimeFormat(currentLocaleTag(), options).format(date);
+  return new Intl.DateTimeFormat(tag, options).format(date);
 }
 
 export function formatDate(instant: Instant): string {
@@ -29,8 +30,9 @@ export function formatMonthYear(instant: Instant): string {
   return formatInstant(instant, { year: 'numeric', month: 'long' });
 }
 
-export function formatChartTick(instant: Instant): string {
-  return formatInstant(instant, { day: 'numeric', month: 'numeric' });
+/** In the language showing, or in `language` when given (a chart memoised on it). */
+export function formatChartTick(instant: Instant, language?: string): string {
+  return formatInstant(instant, { day: 'numeric', month: 'numeric' }, language === undefined ? undefined : localeTag(language));
 }
 
 export function formatNumber(value: number, options?: Intl.NumberFormatOptions): string {

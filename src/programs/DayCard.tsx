@@ -88,8 +88,10 @@ const styles = StyleSheet.create((theme) => ({
   placeholder: {
     color: theme.color.subtle,
   },
+  // Under the name, past the dot's place (kept also for a day without colour).
   count: {
     ...theme.typography.caption,
+    marginLeft: DOT_SIZE + theme.space(2),
     color: theme.color.subtle,
   },
 }));

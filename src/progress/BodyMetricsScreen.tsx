@@ -26,7 +26,7 @@ const oneDecimal = { maximumFractionDigits: 1 };
 
 /** One metric charted over the progress period, every measured day listed, days deleted. */
 export function BodyMetricsScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const router = useRouter();
   const [period, setPeriod] = useProgressPeriod();
   const system = useUnitSystem();
@@ -43,9 +43,10 @@ export function BodyMetricsScreen() {
   const series = useMemo(() => metricSeries(points ?? [], metric, cutoff), [points, metric, cutoff]);
   const days = useMemo(() => dayGroups(points ?? []), [points]);
   const kind = metricKind(metric);
+  const language = i18n.language;
   const chartPoints = useMemo(
-    () => withTickLabels(series, (point) => localDayIso(point.measuredOn), (point) => toDisplay(point.value, kind, system)),
-    [series, kind, system],
+    () => withTickLabels(series, (point) => localDayIso(point.measuredOn), (point) => toDisplay(point.value, kind, system), language),
+    [series, kind, system, language],
   );
 
   const header = <ScreenHeader title={t('body.title')} right={<PeriodPicker value={period} onChange={setPeriod} />} />;

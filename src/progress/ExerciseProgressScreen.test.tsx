@@ -135,7 +135,7 @@ describe('ExerciseProgressScreen report', () => {
     expect(within(screen.getByTestId('record-0')).getByText('May 15, 2026')).toBeOnTheScreen();
   });
 
-  it('converts the latest value, tiles and sets to pounds while the curve keeps kilograms', async () => {
+  it('converts the latest value, tiles, sets and curve to pounds, asking for nothing new', async () => {
     storeSignedInUser();
     fakeService.on('GET /progress/exercises/:id', { json: report() });
     await openProgress();
@@ -143,7 +143,7 @@ describe('ExerciseProgressScreen report', () => {
     act(() => setUnitSystem('imperial'));
     expect(screen.getByText('221 lb')).toBeOnTheScreen();
     expect(screen.getByText('176.4 lb × 5 · 187.4 lb × 3')).toBeOnTheScreen();
-    expect(chart().data.map((point: { value: number }) => point.value)).toEqual([90, 95, 100]);
+    expect(chart().data.map((point: { value: number }) => point.value)).toEqual([198.4, 209.4, 220.5]);
     expect(fakeService.count('GET /progress/exercises/:id')).toBe(1);
   });
 

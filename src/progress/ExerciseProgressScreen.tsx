@@ -13,6 +13,7 @@ import { useUnitSystem } from '../l10n/units';
 import { Card } from '../ui/blocks/Card';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
+import { chartMetricValue } from './charts/chartWeights';
 import { bucketDate, withTickLabels } from './charts/ticks';
 import { formatLoggedSet } from './exercise/formatLoggedSet';
 import { Pr } from './exercise/Pr';
@@ -31,8 +32,6 @@ export function ExerciseProgressScreen() {
   const [period, setPeriod] = useProgressPeriod();
   const query = useExerciseProgress(exerciseId, period);
   const { data: exercises } = useExercises();
-  // Redraws the latest value, tiles and set lines in a new unit.
-  useUnitSystem();
 
   const listedName = useMemo(() => findListed(indexExercises(exercises), exerciseId)?.name, [exercises, exerciseId]);
   const title = listedName ?? query.data?.exerciseName ?? '';
@@ -55,11 +54,22 @@ export function ExerciseProgressScreen() {
 }
 
 function ReportView({ report }: { report: ExerciseProgressReport }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const system = useUnitSystem();
+  const language = i18n.language;
   const { metric, series, records, history } = report;
   const last = series.at(-1);
-  // The curve keeps the canonical unit; only the head's latest value is converted.
-  const points = useMemo(() => withTickLabels(series, (bucket) => bucketDate(bucket.bucketStart), (bucket) => bucket.value), [series]);
+  // A weight's curve is in the unit of the latest value above it.
+  const points = useMemo(
+    () =>
+      withTickLabels(
+        series,
+        (bucket) => bucketDate(bucket.bucketStart),
+        (bucket) => chartMetricValue(metric, bucket.value, system),
+        language,
+      ),
+    [series, metric, system, language],
+  );
 
   return (
     <>

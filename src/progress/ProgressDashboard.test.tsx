@@ -154,9 +154,13 @@ describe('ProgressDashboard figures', () => {
       zeroLine: { thickness: 1, color: light.subtle },
     });
 
+    // The bars in whole pounds under a tonnage in pounds.
     act(() => setUnitSystem('imperial'));
     expect(bar.getByText('27,216 lb')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(FacilityBars).props.data[1].value).toBe(7345);
+    expect(screen.UNSAFE_getByType(FacilityBars).props.data).toEqual([
+      { value: 11023, label: '5/4' },
+      { value: 16193, label: '5/11' },
+    ]);
 
     press('kpi-prs');
     await findScreen('stats-screen');

@@ -7,11 +7,13 @@ import { StyleSheet } from 'react-native-unistyles';
 import type { ProgressSummary } from '../api/records/progress';
 import { findListed, indexExercises } from '../exercises/names';
 import { useExercises } from '../exercises/queries';
+import { useUnitSystem } from '../l10n/units';
 import { Card } from '../ui/blocks/Card';
 import { Button } from '../ui/controls/Button';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { Bars } from './charts/Bars';
+import { chartTonnage } from './charts/chartWeights';
 import { LineArea } from './charts/LineArea';
 import { bucketDate, withTickLabels } from './charts/ticks';
 import { BodyCard } from './dashboard/BodyCard';
@@ -95,15 +97,24 @@ export function ProgressDashboard() {
 }
 
 function FullDashboard({ summary, onOpenStats }: { summary: ProgressSummary; onOpenStats: () => void }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const router = useRouter();
   const { data: exercises } = useExercises();
+  const system = useUnitSystem();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const language = i18n.language;
 
   const index = useMemo(() => indexExercises(exercises), [exercises]);
+  // The server's kilograms, in pounds for the imperial system, as the tonnage figure above.
   const activity = useMemo(
-    () => withTickLabels(summary.activity, (bucket) => bucketDate(bucket.bucketStart), (bucket) => bucket.value),
-    [summary.activity],
+    () =>
+      withTickLabels(
+        summary.activity,
+        (bucket) => bucketDate(bucket.bucketStart),
+        (bucket) => chartTonnage(bucket.value, system),
+        language,
+      ),
+    [summary.activity, system, language],
   );
   // A week without a score is left out, not drawn as zero.
   const readiness = useMemo(
@@ -112,8 +123,9 @@ function FullDashboard({ summary, onOpenStats }: { summary: ProgressSummary; onO
         summary.readiness.filter((bucket): bucket is { bucketStart: string; scoreAvg: number } => bucket.scoreAvg !== null),
         (bucket) => bucketDate(bucket.bucketStart),
         (bucket) => bucket.scoreAvg,
+        language,
       ),
-    [summary.readiness],
+    [summary.readiness, language],
   );
 
   const openExercise = (exerciseId: string) =>

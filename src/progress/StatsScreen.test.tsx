@@ -227,12 +227,16 @@ describe('StatsScreen scope', () => {
     await waitFor(() => expect(screen.getByTestId('scope-chip')).toHaveTextContent('Strength ▾'));
     await waitFor(() => expect(statsQueries().at(-1)).toEqual({ period: 'P30D', scope: 'PROGRAM', scopeId: 'prog-1' }));
     await findScreen('records-table');
-    // The program-day bars, in kilograms also in the imperial system.
-    act(() => setUnitSystem('imperial'));
-    expect(screen.getByText('Volume by day')).toBeOnTheScreen();
     expect(statsBars()[0].props.data).toEqual([
       { value: 1500, label: 'Push' },
       { value: 12345, label: 'Legs' },
+    ]);
+    // The program-day bars in whole pounds in the imperial system, as the muscles' volumes.
+    act(() => setUnitSystem('imperial'));
+    expect(screen.getByText('Volume by day')).toBeOnTheScreen();
+    expect(statsBars()[0].props.data).toEqual([
+      { value: 3307, label: 'Push' },
+      { value: 27216, label: 'Legs' },
     ]);
 
     press('scope-chip');

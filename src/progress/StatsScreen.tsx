@@ -15,6 +15,7 @@ import { Card } from '../ui/blocks/Card';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { Bars } from './charts/Bars';
+import { chartTonnage } from './charts/chartWeights';
 import { bucketDate, withTickLabels } from './charts/ticks';
 import { LoadStateLines } from '../ui/blocks/LoadStateLines';
 import { loadView } from './loadView';
@@ -80,23 +81,26 @@ type FullReportProps = {
 };
 
 function FullReport({ report, programScope, muscleView, onMuscleView }: FullReportProps) {
-  const { t } = useTranslation();
-  // Tonnages and records follow the unit system.
-  useUnitSystem();
+  const { t, i18n } = useTranslation();
+  // Tonnages, the program days' bars and records follow the unit system.
+  const system = useUnitSystem();
+  const language = i18n.language;
   const { data: exercises } = useExercises();
   const index = useMemo(() => indexExercises(exercises), [exercises]);
   const nameOf = useCallback((exerciseId: string) => findListed(index, exerciseId)?.name, [index]);
   const items = useMemo(() => muscleItems(report.muscles, muscleView), [report.muscles, muscleView]);
   const frequency = useMemo(
-    () => withTickLabels(report.frequency, (bucket) => bucketDate(bucket.bucketStart), (bucket) => bucket.sessions),
-    [report.frequency],
+    () => withTickLabels(report.frequency, (bucket) => bucketDate(bucket.bucketStart), (bucket) => bucket.sessions, language),
+    [report.frequency, language],
   );
   const duration = useMemo(
-    () => withTickLabels(report.durationTrend, (bucket) => bucketDate(bucket.bucketStart), (bucket) => bucket.avgMinutes),
-    [report.durationTrend],
+    () => withTickLabels(report.durationTrend, (bucket) => bucketDate(bucket.bucketStart), (bucket) => bucket.avgMinutes, language),
+    [report.durationTrend, language],
   );
-  // Kilograms whatever the unit system, as the server sends them.
-  const breakdown = useMemo(() => report.breakdown.map((day) => ({ value: day.tonnageKg, label: day.label })), [report.breakdown]);
+  const breakdown = useMemo(
+    () => report.breakdown.map((day) => ({ value: chartTonnage(day.tonnageKg, system), label: day.label })),
+    [report.breakdown, system],
+  );
 
   return (
     <>

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Switch, Text, View } from 'react-native';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
 import { useMe } from '../api/currentUser';
 import { DEFAULT_WEEKLY_GOAL } from '../api/records/account';
 import { Card } from '../ui/blocks/Card';
 import { Stepper } from '../ui/controls/Stepper';
+import { Toggle } from '../ui/controls/Toggle';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { useSetStreakEnabled, useSetStreakGoal } from './streakQueries';
@@ -17,7 +18,6 @@ import { useSetStreakEnabled, useSetStreakGoal } from './streakQueries';
  */
 export function GoalsScreen() {
   const { t } = useTranslation();
-  const { theme } = useUnistyles();
   const me = useMe();
   const setGoal = useSetStreakGoal();
   const setEnabled = useSetStreakEnabled();
@@ -53,12 +53,11 @@ export function GoalsScreen() {
       <Card style={styles.card}>
         <View style={styles.row}>
           <Text style={styles.label}>{t('settings.streakEnabled')}</Text>
-          <Switch
+          <Toggle
             testID="streak-enabled"
             accessibilityLabel={t('settings.streakEnabled')}
             value={enabled}
             onValueChange={changeEnabled}
-            trackColor={{ true: theme.color.primary, false: theme.color.surfaceAlt }}
           />
         </View>
         <View style={styles.divider} />

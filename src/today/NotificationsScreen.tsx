@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Switch, Text, View } from 'react-native';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { Pressable, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
 import { SettingsGroup } from '../ui/blocks/SettingsGroup';
 import { SettingsRow } from '../ui/blocks/SettingsRow';
+import { Toggle } from '../ui/controls/Toggle';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { checkinNotifications } from './checkinNotifications';
@@ -31,7 +32,6 @@ function pickerStart(hour: number, minute: number): Date {
  */
 export function NotificationsScreen() {
   const { t } = useTranslation();
-  const { theme } = useUnistyles();
   const { settings, updateSettings } = useCheckinReminder();
   const [hintShown, setHintShown] = useState(false);
   const [asking, setAsking] = useState(false);
@@ -80,13 +80,12 @@ export function NotificationsScreen() {
           <SettingsRow
             label={label}
             right={
-              <Switch
+              <Toggle
                 testID="checkin-reminder-enabled"
                 accessibilityLabel={label}
                 value={settings.enabled}
                 disabled={asking}
                 onValueChange={onSwitch}
-                trackColor={{ true: theme.color.accent, false: theme.color.surfaceAlt }}
               />
             }
           />

@@ -1,11 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Switch, Text, View } from 'react-native';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
 import { Card } from '../ui/blocks/Card';
 import { SettingsRow } from '../ui/blocks/SettingsRow';
 import { Stepper } from '../ui/controls/Stepper';
+import { Toggle } from '../ui/controls/Toggle';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { DurationSteppers } from './DurationSteppers';
@@ -33,7 +34,6 @@ const LENGTH_ROWS: { kind: RestTimerKind; label: string; testID: string }[] = [
  */
 export function RestTimersScreen() {
   const { t } = useTranslation();
-  const { theme } = useUnistyles();
   const { settings, updateSettings } = useRestTimer();
   const change = (patch: Partial<RestTimerSettings>) => updateSettings({ ...settings, ...patch });
 
@@ -41,12 +41,11 @@ export function RestTimersScreen() {
     <SettingsRow
       label={label}
       right={
-        <Switch
+        <Toggle
           testID={testID}
           accessibilityLabel={label}
           value={value}
           onValueChange={onValueChange}
-          trackColor={{ false: theme.color.surfaceAlt, true: theme.color.accent }}
         />
       }
     />

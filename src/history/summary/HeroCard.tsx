@@ -4,21 +4,25 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import type { SessionInsights } from '../../api/records/insights';
 import { formatDate, formatDuration, MISSING_VALUE } from '../../l10n/format';
+import { useUnitSystem } from '../../l10n/units';
 import { MetricCell } from './MetricCell';
 import {
   countDelta,
   daysBetweenLocal,
   durationDelta,
-  intensityDelta,
-  intensityTph,
-  intensityValue,
-  tonnageDelta,
-  tonsValue,
+  intensityChange,
+  intensityPerHour,
+  intensityText,
+  volumeDelta,
+  volumeValue,
 } from './metrics';
 
 /** The session's figures against the previous comparable session. */
 export function HeroCard({ data }: { data: SessionInsights }) {
   const { t } = useTranslation();
+  // Volume and intensity are in tonnes, or in pounds for the imperial system.
+  const system = useUnitSystem();
+  const imperial = system === 'imperial';
   const { summary } = data;
   const { previous } = summary;
   const days = previous ? daysBetweenLocal(previous.performedAt, data.performedAt) : 0;
@@ -30,10 +34,10 @@ export function HeroCard({ data }: { data: SessionInsights }) {
     : null;
 
   const seconds = summary.durationSec;
-  const intensity = seconds !== null && seconds > 0 ? intensityTph(summary.tonnageKg, seconds) : null;
+  const intensity = seconds !== null && seconds > 0 ? intensityPerHour(summary.tonnageKg, seconds, system) : null;
   const previousIntensity =
     previous?.durationSec !== null && previous?.durationSec !== undefined && previous.durationSec > 0
-      ? intensityTph(previous.tonnageKg, previous.durationSec)
+      ? intensityPerHour(previous.tonnageKg, previous.durationSec, system)
       : null;
   const sets = (hero: boolean) => (
     <MetricCell
@@ -56,9 +60,9 @@ export function HeroCard({ data }: { data: SessionInsights }) {
       <View style={styles.row}>
         <MetricCell
           testID="summary-tonnage"
-          label={t('workoutInsights.tonnage')}
-          value={tonsValue(summary.tonnageKg)}
-          delta={tonnageDelta(summary.tonnageKg, previous?.tonnageKg)}
+          label={t(imperial ? 'workoutInsights.tonnageLb' : 'workoutInsights.tonnage')}
+          value={volumeValue(summary.tonnageKg, system)}
+          delta={volumeDelta(summary.tonnageKg, previous?.tonnageKg, system)}
           hero
         />
         {seconds !== null ? (
@@ -80,9 +84,9 @@ export function HeroCard({ data }: { data: SessionInsights }) {
           <View style={styles.row}>
             <MetricCell
               testID="summary-intensity"
-              label={t('workoutInsights.intensity')}
-              value={intensity === null ? MISSING_VALUE : intensityValue(intensity)}
-              delta={intensity === null ? null : intensityDelta(intensity, previousIntensity)}
+              label={t(imperial ? 'workoutInsights.intensityLb' : 'workoutInsights.intensity')}
+              value={intensity === null ? MISSING_VALUE : intensityText(intensity, system)}
+              delta={intensity === null ? null : intensityChange(intensity, previousIntensity, system)}
             />
             {sets(false)}
           </View>

@@ -22,8 +22,10 @@ export function MetricCell({ label, value, delta, deltaTone = 'semantic', hero =
       <Text style={[styles.value, hero && styles.hero]} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
+      {/* A long label ("Интенсивность, т/ч") takes a second line, and the change goes under it
+          rather than being cut: both stay readable in half a row. */}
       <View style={styles.footer}>
-        <Text style={styles.label} numberOfLines={1}>
+        <Text style={styles.label} numberOfLines={2}>
           {label}
         </Text>
         {delta && (
@@ -42,25 +44,32 @@ const styles = StyleSheet.create((theme) => ({
     minWidth: 0,
     gap: theme.space(0.5),
   },
+  // Lines of their own height keep a decimal comma and the tails of letters in a picture of the card.
   value: {
     ...theme.typography.title,
+    lineHeight: 22,
     color: theme.color.text,
   },
   hero: {
     ...theme.typography.display,
+    lineHeight: 30,
   },
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'baseline',
-    gap: theme.space(2),
+    columnGap: theme.space(2),
   },
   label: {
     ...theme.typography.micro,
+    lineHeight: 15,
     flexShrink: 1,
     color: theme.color.subtle,
   },
   delta: {
     ...theme.typography.micro,
+    lineHeight: 15,
+    flexShrink: 0,
     fontWeight: '700',
   },
 }));

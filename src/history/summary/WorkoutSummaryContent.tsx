@@ -140,12 +140,16 @@ const styles = StyleSheet.create((theme) => ({
     padding: theme.space(3),
     gap: theme.space(2),
   },
+  // Lines of their own height: a picture of the card cuts what hangs below a tight line
+  // (the tail of "g" in "60kg×10").
   name: {
     ...theme.typography.body,
+    lineHeight: 20,
     color: theme.color.text,
   },
   detail: {
     ...theme.typography.caption,
+    lineHeight: 18,
     color: theme.color.subtle,
   },
   legend: {

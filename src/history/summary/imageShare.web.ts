@@ -12,6 +12,10 @@ export type { ImageShareAdapter };
 type FileShare = { canShare?: (data: { files: File[] }) => boolean; share?: (data: { files: File[] }) => Promise<void> };
 
 const fileShare = () => (typeof navigator === 'undefined' ? {} : (navigator as unknown as FileShare));
+/** What the Web Share API rejects with when the user cancels its dialog. */
+const isDismissal = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+
 const probe = () => new File([new Uint8Array(0)], 'workout.png', { type: 'image/png' });
 
 export const imageShareAdapter: ImageShareAdapter = {
@@ -23,6 +27,11 @@ export const imageShareAdapter: ImageShareAdapter = {
   share: async (uri) => {
     const blob = await (await fetch(uri)).blob();
     const file = new File([blob], 'workout.png', { type: 'image/png' });
-    await fileShare().share?.call(navigator, { files: [file] });
+    try {
+      await fileShare().share?.call(navigator, { files: [file] });
+    } catch (error) {
+      // The user closed the browser's share dialog: a dismissal, as Android's sheet resolves on one.
+      if (!isDismissal(error)) throw error;
+    }
   },
 };

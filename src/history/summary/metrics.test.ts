@@ -6,11 +6,16 @@ import {
   daysBetweenLocal,
   deltaColor,
   durationDelta,
+  intensityChange,
   intensityDelta,
+  intensityPerHour,
+  intensityText,
   intensityTph,
   intensityValue,
   tonnageDelta,
   tonsValue,
+  volumeDelta,
+  volumeValue,
 } from './metrics';
 import { shareCardLines } from './shareCardLines';
 
@@ -41,6 +46,26 @@ describe('summary metrics', () => {
   ])('%s', (_, delta, expected, color) => {
     expect(delta).toEqual(expected);
     expect(deltaColor(colors, delta)).toBe(color);
+  });
+
+  it('write volume and intensity in whole pounds for the imperial system, and in tonnes otherwise', () => {
+    // One set of 225 lb × 5 (102.06 kg) in half an hour, against 4,000 kg in an hour.
+    const kilograms = 102.06 * 5;
+    const now = intensityPerHour(kilograms, 1800, 'imperial');
+    const before = intensityPerHour(4000, 3600, 'imperial');
+    expect([volumeValue(kilograms, 'imperial'), intensityText(now, 'imperial'), intensityText(before, 'imperial')]).toEqual([
+      '1,125',
+      '2,250',
+      '8,819',
+    ]);
+    expect(volumeDelta(kilograms, 4000, 'imperial')).toEqual({ text: '▼ 7,693', sign: -1 });
+    expect(volumeDelta(4000, 4000, 'imperial')).toEqual({ text: '0', sign: 0 });
+    expect(volumeDelta(4000, null, 'imperial')).toBeNull();
+    expect(intensityChange(now, before, 'imperial')).toEqual({ text: '▼ 6,568', sign: -1 });
+    expect(intensityChange(now, undefined, 'imperial')).toBeNull();
+
+    expect([volumeValue(8250, 'metric'), intensityText(intensityPerHour(8250, 3600, 'metric'), 'metric')]).toEqual(['8.25', '8.25']);
+    expect(volumeDelta(8250, 7000, 'metric')).toEqual(tonnageDelta(8250, 7000));
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { formatDuration, formatNumber } from '../../l10n/format';
+import { weightToDisplay, type UnitSystem } from '../../l10n/units';
 import type { ThemeColors } from '../../ui/theme/theme';
 
 /** A change against the previous session: its text and its sign (1, -1 or 0). */
@@ -53,6 +54,45 @@ export function tonnageDelta(current: number, previous: number | null | undefine
 export function intensityDelta(current: number, previous: number | null | undefined): Delta | null {
   if (previous === null || previous === undefined) return null;
   return roundedDelta(current - previous);
+}
+
+// The imperial system shows volume and intensity in whole pounds, as the share text does: the
+// pounds to 0.1 first, then to a whole number, grouped by the locale (11,164).
+
+const wholePounds = (kilograms: number) => Math.round(weightToDisplay(kilograms, 'imperial'));
+
+function wholeDelta(difference: number): Delta {
+  const sign = signOf(difference);
+  return { sign, text: `${arrow(sign)}${formatNumber(Math.abs(difference))}` };
+}
+
+/** The volume figure: tonnes, or whole pounds in the imperial system. */
+export function volumeValue(kilograms: number, system: UnitSystem): string {
+  return system === 'imperial' ? formatNumber(wholePounds(kilograms)) : tonsValue(kilograms);
+}
+
+/** The change of volume in the unit of `volumeValue`. */
+export function volumeDelta(current: number, previous: number | null | undefined, system: UnitSystem): Delta | null {
+  if (system !== 'imperial') return tonnageDelta(current, previous);
+  if (previous === null || previous === undefined) return null;
+  return wholeDelta(wholePounds(current - previous));
+}
+
+/** Weight lifted per hour: tonnes, or pounds in the imperial system. */
+export function intensityPerHour(kilograms: number, seconds: number, system: UnitSystem): number {
+  return system === 'imperial' ? weightToDisplay(kilograms, 'imperial') / (seconds / 3600) : intensityTph(kilograms, seconds);
+}
+
+/** An intensity of `intensityPerHour` as its figure. */
+export function intensityText(perHour: number, system: UnitSystem): string {
+  return system === 'imperial' ? formatNumber(Math.round(perHour)) : intensityValue(perHour);
+}
+
+/** The change between two intensities of `intensityPerHour`. */
+export function intensityChange(current: number, previous: number | null | undefined, system: UnitSystem): Delta | null {
+  if (system !== 'imperial') return intensityDelta(current, previous);
+  if (previous === null || previous === undefined) return null;
+  return wholeDelta(Math.round(current - previous));
 }
 
 function localMidnight(instant: string): number {

@@ -4,7 +4,7 @@ import { bucketDate, withTickLabels } from './ticks';
 
 const days = (n: number) => Array.from({ length: n }, (_, i) => ({ day: `2026-05-${String(i + 1).padStart(2, '0')}T00:00:00`, v: i }));
 const labelled = (n: number) =>
-  withTickLabels(days(n), (item) => item.day, (item) => item.v).flatMap((point, i) => (point.label !== undefined ? [i] : []));
+  withTickLabels(days(n), (item) => item.day, (item) => item.v, 'en').flatMap((point, i) => (point.label !== undefined ? [i] : []));
 
 afterEach(() => i18n.changeLanguage('en'));
 
@@ -21,13 +21,13 @@ describe('withTickLabels', () => {
     expect(labelled(n)).toEqual(expected);
   });
 
-  it('keeps every value and its order, and writes the day and month of the language', async () => {
-    const points = withTickLabels(days(5), (item) => item.day, (item) => item.v * 10);
+  it('keeps every value and its order, and writes the day and month of the language it is given', () => {
+    const points = withTickLabels(days(5), (item) => item.day, (item) => item.v * 10, 'en');
     expect(points.map((point) => point.value)).toEqual([0, 10, 20, 30, 40]);
     expect(points[0]).toEqual({ value: 0, label: '5/1' });
     expect(points[1]).toEqual({ value: 10 });
-    await i18n.changeLanguage('ru');
-    expect(withTickLabels(days(1), (item) => item.day, (item) => item.v)[0].label).toBe('01.05');
+    // Whatever the language showing: a screen keeps its points per language.
+    expect(withTickLabels(days(1), (item) => item.day, (item) => item.v, 'ru')[0].label).toBe('01.05');
   });
 });
 

@@ -8,16 +8,19 @@ const MAX_TICK_LABELS = 4;
 
 /**
  * Chart points of a dated series, with a day-and-month label on every ceil(n / 4)-th item
- * from the first, so at most four labels show.
+ * from the first, so at most four labels show. The labels are written in `language` (the one
+ * showing): a screen that keeps the points keeps them per language, since the refetch after a
+ * switch may hand back the very same series.
  */
 export function withTickLabels<T>(
   items: readonly T[],
   dateOf: (item: T) => Instant,
   valueOf: (item: T) => number,
+  language: string,
 ): ChartPoint[] {
   const every = Math.max(1, Math.ceil(items.length / MAX_TICK_LABELS));
   return items.map((item, i) =>
-    i % every === 0 ? { value: valueOf(item), label: formatChartTick(dateOf(item)) } : { value: valueOf(item) },
+    i % every === 0 ? { value: valueOf(item), label: formatChartTick(dateOf(item), language) } : { value: valueOf(item) },
   );
 }
 

@@ -21,7 +21,9 @@ export function SelectionBar({ count, combine, onDelete, deleteDisabled = false,
   const { t } = useTranslation();
   return (
     <View style={styles.bar}>
-      <Text style={styles.count}>{t('workout.selectedCount', { count })}</Text>
+      <Text style={styles.count} numberOfLines={1}>
+        {t('workout.selectedCount', { count })}
+      </Text>
       <View style={styles.actions}>
         {combine !== undefined && count >= 2 && (
           <Pressable
@@ -30,9 +32,12 @@ export function SelectionBar({ count, combine, onDelete, deleteDisabled = false,
             accessibilityState={{ disabled: combine.disabled === true }}
             disabled={combine.disabled === true}
             onPress={combine.disabled === true ? undefined : combine.onPress}
-            style={combine.disabled === true && styles.dimmed}
+            style={[styles.combineArea, combine.disabled === true && styles.dimmed]}
           >
-            <Text style={styles.combine}>{combine.label}</Text>
+            {/* A long action ("Объединить в суперсет") wraps beside the count rather than run into it. */}
+            <Text style={styles.combine} numberOfLines={2}>
+              {combine.label}
+            </Text>
           </Pressable>
         )}
         <Pressable
@@ -60,22 +65,29 @@ const styles = StyleSheet.create((theme) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: theme.space(3),
     minHeight: 44,
   },
   count: {
+    flexShrink: 0,
     color: theme.color.text,
     fontSize: 14,
     fontWeight: '700',
   },
   actions: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: theme.space(4),
+  },
+  combineArea: {
+    flexShrink: 1,
   },
   combine: {
     color: theme.color.accent,
     fontSize: 14,
     fontWeight: '700',
+    textAlign: 'right',
   },
   delete: {
     color: theme.color.danger,

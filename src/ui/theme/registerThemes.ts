@@ -3,6 +3,7 @@
 // the stored settings are applied at start-up the app shows dark with the green accent.
 import { StyleSheet } from 'react-native-unistyles';
 
+import './mergedStyleUpdates';
 import { buildTheme, type Theme } from './theme';
 
 declare module 'react-native-unistyles' {
