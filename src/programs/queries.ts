@@ -43,11 +43,20 @@ export function useSharedProgramPreview(token: string | null) {
   });
 }
 
-// The programs change what Today plans: every change refreshes both, without waiting.
-function refreshProgramsAndToday(queryClient: QueryClient) {
-  void queryClient.invalidateQueries({ queryKey: queryKeys.programs() });
-  void queryClient.invalidateQueries({ queryKey: queryKeys.todayAll() });
+/**
+ * Fetches the entries again after a change. A fetch already on its way may have been answered
+ * before the change: it is called off first, since a refresh would join it when the entry holds
+ * no data yet (a first list), and its old answer would stand.
+ */
+async function refetchAfterChange(queryClient: QueryClient, ...queryKeyList: readonly (readonly unknown[])[]) {
+  await Promise.all(queryKeyList.map((queryKey) => queryClient.cancelQueries({ queryKey })));
+  // Not awaited: the screens on show fetch again, and nobody waits for them.
+  for (const queryKey of queryKeyList) void queryClient.invalidateQueries({ queryKey });
 }
+
+// The programs change what Today plans: every change refreshes both.
+const refreshProgramsAndToday = (queryClient: QueryClient, ...more: (readonly unknown[])[]) =>
+  refetchAfterChange(queryClient, queryKeys.programs(), queryKeys.todayAll(), ...more);
 
 /** The alert every program action shows when its request fails; the caller still sees the failure. */
 function useFailureAlert() {
@@ -60,12 +69,9 @@ export function useActivateProgram() {
   const onError = useFailureAlert();
   return useMutation<void, Error, string>({
     mutationFn: (id) => activateProgram(id),
-    onSuccess: () => {
-      refreshProgramsAndToday(queryClient);
-      // Activating one program switches the others off: every cached program's `active` is old
-      // now, and an editor opened on it would send that old flag back with its save.
-      void queryClient.invalidateQueries({ queryKey: queryKeys.programAll() });
-    },
+    // Activating one program switches the others off: every cached program's `active` is old
+    // now, and an editor opened on it would send that old flag back with its save.
+    onSuccess: () => refreshProgramsAndToday(queryClient, queryKeys.programAll()),
     onError,
   });
 }
@@ -76,9 +82,9 @@ export function useDeleteProgram() {
   return useMutation<void, Error, string>({
     mutationFn: (id) => deleteProgram(id),
     onSuccess: (_result, id) => {
-      refreshProgramsAndToday(queryClient);
       // A link to the deleted program's editor must not open its cached copy for editing.
       queryClient.removeQueries({ queryKey: queryKeys.program(id), exact: true });
+      return refreshProgramsAndToday(queryClient);
     },
     onError,
   });
@@ -112,7 +118,7 @@ export function useImportSharedProgram() {
     mutationFn: (token) => importSharedProgram(token),
     onSuccess: () => {
       analytics.track('program_imported');
-      refreshProgramsAndToday(queryClient);
+      return refreshProgramsAndToday(queryClient);
     },
     onError,
   });
@@ -125,8 +131,7 @@ export function useCreateProgram() {
     mutationFn: (req) => createProgram(req),
     onSuccess: () => {
       analytics.track('program_created');
-      void queryClient.invalidateQueries({ queryKey: queryKeys.todayAll() });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.programs() });
+      return refetchAfterChange(queryClient, queryKeys.todayAll(), queryKeys.programs());
     },
   });
 }
@@ -136,10 +141,6 @@ export function useUpdateProgram() {
   const queryClient = useQueryClient();
   return useMutation<void, Error, { id: string; req: ProgramBody }>({
     mutationFn: ({ id, req }) => updateProgram(id, req),
-    onSuccess: (_result, { id }) => {
-      void queryClient.invalidateQueries({ queryKey: queryKeys.programs() });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.program(id) });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.todayAll() });
-    },
+    onSuccess: (_result, { id }) => refetchAfterChange(queryClient, queryKeys.programs(), queryKeys.program(id), queryKeys.todayAll()),
   });
 }
