@@ -21,13 +21,24 @@ function templateDayName(t: Translate) {
   return (name: string) => (Object.hasOwn(TPL_DAY_KEYS, name) ? t(TPL_DAY_KEYS[name]) : name);
 }
 
+type RouteParam = string | string[] | undefined;
+
+/** What a route parameter is told apart by, in whatever form the address gave it. */
+const paramKey = (value: RouteParam) => JSON.stringify(value ?? null);
+
 /**
  * A new program, from the built-in template named by `template` or empty (also for a key no
  * template has). Once created, the program list takes its place and offers to make the program active.
  */
 export function NewProgramRoute() {
-  const { t } = useTranslation();
   const { template } = useLocalSearchParams<{ template?: string | string[] }>();
+  // What the screen holds (the draft, the create request's outcome) is this new program's: a
+  // route turned to another template starts clean.
+  return <NewProgram key={paramKey(template)} template={template} />;
+}
+
+function NewProgram({ template }: { template: RouteParam }) {
+  const { t } = useTranslation();
   const [initialDraft] = useState<ProgramDraft>(() => {
     const found = findTemplate(template);
     return found ? draftFromTemplate(found, templateDayName(t)) : emptyDraft();
@@ -65,12 +76,18 @@ export function NewProgramRoute() {
   );
 }
 
-/** A stored program (`id`), replaced on the server when saved; then back to where it was opened from. */
+/** A stored program (`id`), replaced on the server when saved; then back to the program list. */
 export function EditProgramRoute() {
-  const { t } = useTranslation();
-  const navigation = useNavigation();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = typeof params.id === 'string' ? params.id : '';
+  // What the screen holds (the draft, the update's outcome) is this program's: a route turned to
+  // another program starts clean, and never sends one program's draft as the other's.
+  return <EditProgram key={id} id={id} />;
+}
+
+function EditProgram({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
   const program = useProgram(id);
   const update = useUpdateProgram();
   const initialDraft = useMemo(() => (program.data ? draftFromProgram(program.data) : null), [program.data]);

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { catalogEntry } from '../../fake-service/catalog';
 import { fakeService } from '../../fake-service/jest';
 import { addProgram } from '../../fake-service/programControls';
 import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../test/renderApp';
-import { press } from './editorTestUtils';
+import { addExercises, dayTitles, press } from './editorTestUtils';
 
 // Whole-app walks through the programs, as a user goes from Today and from Settings in one run.
 
@@ -89,5 +90,82 @@ describe('a stored program opened by its link', () => {
     fireEvent.press(screen.getByTestId('screen-back'));
     await findScreen('settings-screen');
     expect(app.getPathname()).toBe('/settings');
+  });
+});
+
+describe('two programs in one run', () => {
+  it('creates one from Today and one from Settings, the second editor starting clean', async () => {
+    storeSignedInUser();
+    const alerts = recordAlerts();
+    const app = renderApp('/(app)/today');
+    await screen.findByTestId('setup-program');
+
+    // The first, from Today, after a failed try.
+    press('setup-program');
+    await findScreen('create-program-screen');
+    press('template-upper-lower');
+    await findScreen('new-program-screen');
+    fireEvent.changeText(screen.getByTestId('program-name'), 'First');
+    fakeService.failWith('POST /programs', 500, { times: 1 });
+    press('save-program');
+    expect(await screen.findByTestId('program-save-error')).toHaveTextContent('Could not create');
+    press('save-program');
+    await findScreen('programs-list-screen');
+    await pressAlertButton('Make active');
+    await waitFor(() => expect(storedPrograms()[0]?.active).toBe(true));
+
+    // The second, from the Settings tab's list, blank.
+    await screen.findByTestId('new-program');
+    press('new-program');
+    await findScreen('create-program-screen');
+    press('new-blank');
+    await findScreen('new-program-screen');
+    expect(screen.getByTestId('program-name').props.value).toBe('');
+    expect(screen.getByTestId('program-name').props.autoFocus).toBe(true);
+    expect(screen.queryByTestId('program-save-error')).toBeNull();
+    expect(screen.queryByTestId('day-0')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('program-name'), 'Second');
+    press('add-day');
+    await screen.findByTestId('day-name');
+    await addExercises(0, 'Barbell Back Squat');
+    press('screen-back');
+    press('save-program');
+    await findScreen('programs-list-screen');
+    expect(alerts).toHaveBeenLastCalledWith('Make this program active?', 'Second', expect.any(Array));
+    await pressAlertButton('Later');
+
+    expect(storedPrograms().map(({ name, active }) => [name, active])).toEqual([
+      ['First', true],
+      ['Second', false],
+    ]);
+    expect(fakeService.requests('POST /programs').map((request) => (request.body as { name: string }).name)).toEqual(['First', 'First', 'Second']);
+    const [first, second] = storedPrograms();
+    expect(await screen.findByTestId(`active-badge-${first.id}`)).toBeOnTheScreen();
+    expect(await screen.findByTestId(`activate-${second.id}`)).toBeOnTheScreen();
+    expect(settingsStack(app)).toEqual(['index', 'programs/index']);
+  });
+
+  it('shows the next program, not the last one’s draft or failure, when the editor’s route turns to it', async () => {
+    const { user } = storeSignedInUser();
+    const split = addProgram(fakeService, user, { name: 'Split', days: [{ name: 'Upper', exercises: [{ exerciseId: SQUAT }] }] });
+    const full = addProgram(fakeService, user, { name: 'Full', days: [{ name: 'All', exercises: [{ exerciseId: SQUAT }] }] });
+    renderApp(`/(app)/settings/programs/${split.id}`);
+    await screen.findByTestId('program-name');
+    fireEvent.changeText(screen.getByTestId('program-name'), 'Split edited');
+    fakeService.failWith('PUT /programs/:id', 500, { times: 1 });
+    press('save-program');
+    await screen.findByTestId('program-save-error');
+
+    act(() => router.setParams({ id: full.id }));
+    await waitFor(() => expect(screen.getByTestId('program-name').props.value).toBe('Full'));
+    expect(screen.queryByTestId('program-save-error')).toBeNull();
+    expect(dayTitles()).toEqual(['All']);
+    press('save-program');
+    await findScreen('programs-list-screen');
+    expect(fakeService.requests('PUT /programs/:id').map((request) => [request.path, (request.body as { name: string }).name])).toEqual([
+      [`/programs/${split.id}`, 'Split edited'],
+      [`/programs/${full.id}`, 'Full'],
+    ]);
+    expect(storedPrograms().map((program) => program.name)).toEqual(['Split', 'Full']);
   });
 });
