@@ -6,6 +6,7 @@ import { fakeService } from '../../fake-service/jest';
 import { addProgram } from '../../fake-service/programControls';
 import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../test/renderApp';
 import { addExercises, dayTitles, press } from './editorTestUtils';
+import { TEMPLATES } from './templates';
 
 // Whole-app walks through the programs, as a user goes from Today and from Settings in one run.
 
@@ -39,10 +40,15 @@ describe('the first program, set up from Today', () => {
     recordAlerts();
     renderApp('/(app)/today');
     await screen.findByTestId('setup-program');
+    const create = fakeService.hold('POST /programs', { times: 1 });
+    const saved = firstProgramFromToday('five-by-five');
+    await waitFor(() => expect(fakeService.count('POST /programs')).toBe(1));
     // The list's first read is answered before the activation reaches the server, and arrives after it.
     const firstRead = fakeService.holdAnswer('GET /programs', { times: 1 });
-    await firstProgramFromToday('five-by-five');
-    await waitFor(() => expect(fakeService.count('GET /programs')).toBe(1));
+    const readsBefore = fakeService.count('GET /programs');
+    create.release();
+    await saved;
+    await waitFor(() => expect(fakeService.count('GET /programs')).toBe(readsBefore + 1));
 
     await pressAlertButton('Make active');
     await waitFor(() => expect(storedPrograms()[0].active).toBe(true));
@@ -167,5 +173,57 @@ describe('two programs in one run', () => {
       [`/programs/${full.id}`, 'Full'],
     ]);
     expect(storedPrograms().map((program) => program.name)).toEqual(['Split', 'Full']);
+  });
+});
+
+describe('a new program whose answer was lost', () => {
+  it.each([
+    ['the same draft', null, 'PPL'],
+    ['a draft renamed meanwhile', 'PPL renamed', 'PPL renamed'],
+  ])('is stored once when saved again with %s, and the stored one is the answer', async (_name, rename, name) => {
+    storeSignedInUser();
+    const alerts = recordAlerts();
+    renderApp('/(app)/settings/programs/new?template=ppl');
+    await findScreen('new-program-screen');
+    fireEvent.changeText(screen.getByTestId('program-name'), 'PPL');
+    fakeService.dropAnswer('POST /programs', { times: 1 });
+    press('save-program');
+    expect(await screen.findByTestId('program-save-error')).toHaveTextContent('Could not create');
+    expect(storedPrograms()).toHaveLength(1);
+
+    if (rename !== null) fireEvent.changeText(screen.getByTestId('program-name'), rename);
+    press('save-program');
+    await findScreen('programs-list-screen');
+    expect(fakeService.count('POST /programs')).toBe(1);
+    // A draft changed since brings the stored program up to it.
+    expect(fakeService.count('PUT /programs/:id')).toBe(rename === null ? 0 : 1);
+    expect(storedPrograms().map((program) => program.name)).toEqual([name]);
+    expect(alerts).toHaveBeenLastCalledWith('Make this program active?', name, expect.any(Array));
+    await pressAlertButton('Make active');
+    const [program] = storedPrograms();
+    expect(await screen.findByTestId(`active-badge-${program.id}`)).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^program-card-/)).toHaveLength(1);
+  });
+
+  it('is sent again when the first one did not land, and not mistaken for an equal program stored before', async () => {
+    const { user } = storeSignedInUser();
+    const [fiveByFive] = TEMPLATES;
+    // An earlier program made from the same template, unchanged.
+    addProgram(fakeService, user, {
+      name: fiveByFive.name,
+      days: fiveByFive.sessions.map((day) => ({
+        name: day.name,
+        exercises: day.exercises.map(({ exerciseId, sets, targetReps }) => ({ exerciseId, sets, targetReps, targetRpe: 8 })),
+      })),
+    });
+    renderApp('/(app)/settings/programs/new?template=five-by-five');
+    await findScreen('new-program-screen');
+    fakeService.networkFailure('POST /programs', { times: 1 });
+    press('save-program');
+    await screen.findByTestId('program-save-error');
+    press('save-program');
+    await findScreen('programs-list-screen');
+    expect(fakeService.count('POST /programs')).toBe(2);
+    expect(storedPrograms().map((program) => program.name)).toEqual(['5×5', '5×5']);
   });
 });

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert } from 'react-native';
 
@@ -19,6 +19,7 @@ import { queryKeys } from '../api/queryKeys';
 import type { Program, ProgramShareLink } from '../api/records/programs';
 import { analytics } from '../core/analytics';
 import type { ProgramBody } from './draftConversions';
+import { landedProgram, matchesBody, mayHaveLanded, type UnansweredCreate } from './unansweredCreate';
 
 /** The user's programs, in the server's order. The history and the statistics read it too. */
 export function usePrograms() {
@@ -124,11 +125,42 @@ export function useImportSharedProgram() {
   });
 }
 
-/** Failures are the editor's to show (its footer line). */
+/** The ids of the user's programs now: the cached list, else a fresh read that leaves the cache alone. */
+async function knownProgramIds(queryClient: QueryClient): Promise<ReadonlySet<string>> {
+  const programs = queryClient.getQueryData<Program[]>(queryKeys.programs()) ?? (await listPrograms());
+  return new Set(programs.map((program) => program.id));
+}
+
+/**
+ * Creates the program once, also across retries: after a create whose answer was lost, the
+ * next one first reads the programs, and one of them stored by that create is the answer —
+ * brought up to the body sent now when the draft changed since. One per editor: the creates it
+ * remembers are its own program's. Failures are the editor's to show (its footer line).
+ */
 export function useCreateProgram() {
   const queryClient = useQueryClient();
+  const unanswered = useRef<UnansweredCreate | null>(null);
   return useMutation<Program, Error, ProgramBody>({
-    mutationFn: (req) => createProgram(req),
+    mutationFn: async (req) => {
+      const before = unanswered.current;
+      if (before) {
+        const landed = landedProgram(await listPrograms(), before);
+        if (landed) {
+          if (!matchesBody(landed, req)) await updateProgram(landed.id, req);
+          unanswered.current = null;
+          return { ...landed, name: req.name };
+        }
+      }
+      const known = before?.known ?? (await knownProgramIds(queryClient));
+      try {
+        const created = await createProgram(req);
+        unanswered.current = null;
+        return created;
+      } catch (error) {
+        if (mayHaveLanded(error)) unanswered.current = { known, sent: [...(before?.sent ?? []), req] };
+        throw error;
+      }
+    },
     onSuccess: () => {
       analytics.track('program_created');
       return refetchAfterChange(queryClient, queryKeys.todayAll(), queryKeys.programs());
