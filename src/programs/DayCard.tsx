@@ -7,6 +7,7 @@ import { useThemeScheme } from '../ui/theme/useThemeScheme';
 import { dayColorHex } from './dayColors';
 import type { ProgramDraftSession } from './draft';
 import type { ProgramDraftAction } from './draftReducer';
+import { followsOpeningTap } from './navigationTap';
 import { ActionDivider, DragHandle, Glyph, IconAction } from './parts';
 import type { Translate } from './translate';
 
@@ -27,11 +28,18 @@ export const DayCard = memo(function DayCard({ session, index, dispatch, onOpen,
   const scheme = useThemeScheme();
   const open = () => onOpen(session.key);
   const name = session.name.trim();
-  const remove = () =>
+  // The second tap of one that opened the editor (a template card there before) changes no day.
+  const remove = () => {
+    if (followsOpeningTap()) return;
     Alert.alert(t('programs.removeDayTitle'), t('programs.removeDayMsg'), [
       { text: t('common.cancel'), style: 'cancel' },
       { text: t('common.delete'), style: 'destructive', onPress: () => dispatch({ type: 'removeSession', sessionIdx: index }) },
     ]);
+  };
+  const duplicate = () => {
+    if (followsOpeningTap()) return;
+    dispatch({ type: 'duplicateSession', sessionIdx: index, name: t('programs.dayCopyName', { name: session.name }) });
+  };
   return (
     <Pressable testID={`day-${index}`} accessibilityRole="button" onPress={open} style={styles.card}>
       <DragHandle testID={`drag-day-${index}`} onPress={open} hitSlop={12} />
@@ -47,9 +55,7 @@ export const DayCard = memo(function DayCard({ session, index, dispatch, onOpen,
       <IconAction
         testID={`duplicate-day-${index}`}
         label={t('programs.duplicateDay')}
-        onPress={() =>
-          dispatch({ type: 'duplicateSession', sessionIdx: index, name: t('programs.dayCopyName', { name: session.name }) })
-        }
+        onPress={duplicate}
       >
         <Glyph>⧉</Glyph>
       </IconAction>

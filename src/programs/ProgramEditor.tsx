@@ -25,6 +25,7 @@ import { DayEditor } from './day/DayEditor';
 import type { ProgramDraft, ProgramDraftSession } from './draft';
 import { programDraftReducer, type ProgramDraftAction } from './draftReducer';
 import { draftProblem, PROGRAM_NAME_MAX, programNameFromInput } from './editorChecks';
+import { followsOpeningTap, openOnTap } from './navigationTap';
 import { DashedButton } from './parts';
 import { PrescriptionModal } from './PrescriptionModal';
 import type { PrescriptionValues } from './prescription';
@@ -151,24 +152,35 @@ export function ProgramEditor({
 
   // While a save runs no day opens: the route leaves the editor once it is saved, and an open
   // day editor would hold that leave back and keep the editor with a dead Save.
+  // Adding a day opens it: a tap that does is an opening one (as are those opening the picker
+  // and the sheet), and the second tap of a double tap does not reach what it opened.
   const addDay = () => {
     if (saveSent.current) return;
-    setAddedAfter(dayCount);
-    edit({ type: 'addSession', name: t('programs.newDayName', { n: dayCount + 1 }) });
+    openOnTap(() => {
+      setAddedAfter(dayCount);
+      edit({ type: 'addSession', name: t('programs.newDayName', { n: dayCount + 1 }) });
+    });
   };
 
   const onOpen = useCallback((key: string) => {
-    if (!saveSent.current) setOpenDayKey(key);
+    if (!saveSent.current) openOnTap(() => setOpenDayKey(key));
   }, []);
   const closeDay = useCallback(() => {
     setOpenDayKey(null);
     setFocusDayName(false);
   }, []);
-  const onAddExercise = useCallback((sessionIdx: number) => {
-    Keyboard.dismiss();
-    setPickerTarget(sessionIdx);
-  }, []);
-  const onEdit = useCallback((sessionIdx: number, exerciseIdx: number) => setPrescTarget({ sessionIdx, exerciseIdx }), []);
+  const onAddExercise = useCallback(
+    (sessionIdx: number) =>
+      openOnTap(() => {
+        Keyboard.dismiss();
+        setPickerTarget(sessionIdx);
+      }),
+    [],
+  );
+  const onEdit = useCallback(
+    (sessionIdx: number, exerciseIdx: number) => openOnTap(() => setPrescTarget({ sessionIdx, exerciseIdx })),
+    [],
+  );
 
   const onPicked = (items: PickedExercise[]) => {
     if (pickerTarget !== null) {
@@ -213,7 +225,7 @@ export function ProgramEditor({
   };
 
   const save = () => {
-    if (saveSent.current) return;
+    if (saveSent.current || followsOpeningTap()) return;
     const problem = draftProblem(draft, t);
     if (problem !== null) {
       Alert.alert(t('programs.cantSaveTitle'), problem);

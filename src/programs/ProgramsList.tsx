@@ -18,6 +18,7 @@ import {
   usePrograms,
   useShareProgram,
 } from './queries';
+import { openOnTap } from './navigationTap';
 import { ActionDivider, Glyph, IconAction } from './parts';
 import { buildProgramShareText } from './shareText';
 
@@ -108,20 +109,36 @@ export function ProgramsList() {
   const { mutate: duplicateProgram } = duplicate;
   const { mutateAsync: shareLink } = share;
 
-  const onOpen = useCallback((program: Program) => router.navigate(`/(app)/settings/programs/${program.id}`), [router]);
-
-  const onActivate = useCallback(
-    (program: Program) =>
-      Alert.alert(t('programs.activateTitle'), program.name, [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t('programs.makeActive'), onPress: () => activateProgram(program.id) },
-      ]),
-    [t, activateProgram],
+  const onOpen = useCallback(
+    (program: Program) => openOnTap(() => router.navigate(`/(app)/settings/programs/${program.id}`)),
+    [router],
   );
 
   // Taps closer together than a redraw pass the buttons' disabled state; these keep to one request.
   const duplicating = useRef(false);
   const sharing = useRef(false);
+  // A make-active or delete asked about or on its way, by program: a second tap meanwhile (a
+  // double tap) asks nothing and sends nothing. The claim ends with No, or once the request settles.
+  const claimed = useRef(new Set<string>());
+  const claim = useCallback((key: string) => {
+    if (claimed.current.has(key)) return null;
+    claimed.current.add(key);
+    return () => {
+      claimed.current.delete(key);
+    };
+  }, []);
+
+  const onActivate = useCallback(
+    (program: Program) => {
+      const release = claim(`activate:${program.id}`);
+      if (!release) return;
+      Alert.alert(t('programs.activateTitle'), program.name, [
+        { text: t('common.cancel'), style: 'cancel', onPress: release },
+        { text: t('programs.makeActive'), onPress: () => activateProgram(program.id, { onSettled: release }) },
+      ]);
+    },
+    [t, activateProgram, claim],
+  );
 
   const onDuplicate = useCallback(
     (program: Program) => {
@@ -140,16 +157,19 @@ export function ProgramsList() {
   );
 
   const onDelete = useCallback(
-    (program: Program) =>
+    (program: Program) => {
+      const release = claim(`delete:${program.id}`);
+      if (!release) return;
       Alert.alert(
         t('programs.deleteTitle'),
         t(program.active ? 'programs.deleteActiveMessage' : 'programs.deleteMessage', { name: program.name }),
         [
-          { text: t('common.cancel'), style: 'cancel' },
-          { text: t('common.delete'), style: 'destructive', onPress: () => deleteProgram(program.id) },
+          { text: t('common.cancel'), style: 'cancel', onPress: release },
+          { text: t('common.delete'), style: 'destructive', onPress: () => deleteProgram(program.id, { onSettled: release }) },
         ],
-      ),
-    [t, deleteProgram],
+      );
+    },
+    [t, deleteProgram, claim],
   );
 
   const onShare = useCallback(
@@ -192,7 +212,11 @@ export function ProgramsList() {
   return (
     <Screen testID={SCREEN_ID} scroll>
       <ScreenHeader title={t('programs.heading')} />
-      <Button testID="new-program" label={t('programs.newProgram')} onPress={() => router.navigate('/(app)/settings/programs/create')} />
+      <Button
+        testID="new-program"
+        label={t('programs.newProgram')}
+        onPress={() => openOnTap(() => router.navigate('/(app)/settings/programs/create'))}
+      />
       {programs.data.length === 0 && (
         <Text testID="programs-empty" style={styles.empty}>
           {t('programs.emptyBody')}
