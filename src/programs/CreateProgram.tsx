@@ -20,14 +20,14 @@ export function CreateProgram() {
       <SectionLabel>{t('programs.startFromTemplate')}</SectionLabel>
       <TemplatePicker
         templates={TEMPLATES}
-        onPick={(template) =>
-          openOnTap(() => router.navigate(`/(app)/settings/programs/new?template=${encodeURIComponent(template.key)}`))
+        onPick={(template, event) =>
+          openOnTap(() => router.navigate(`/(app)/settings/programs/new?template=${encodeURIComponent(template.key)}`), event)
         }
       />
       <Pressable
         testID="new-blank"
         accessibilityRole="button"
-        onPress={() => openOnTap(() => router.navigate('/(app)/settings/programs/new'))}
+        onPress={(event) => openOnTap(() => router.navigate('/(app)/settings/programs/new'), event)}
         style={({ pressed }) => [styles.blank, pressed && styles.pressed]}
       >
         <Text style={styles.blankText}>{t('programs.startBlank')}</Text>

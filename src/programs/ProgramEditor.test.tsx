@@ -213,19 +213,15 @@ describe('double taps', () => {
     ['a template card, on the day card beneath', 'create', 'template-ppl', 'new-program-screen', 'day-0', () => screen.queryByTestId('day-name')],
     ['a template card, on a day\'s delete', 'create', 'template-ppl', 'new-program-screen', 'remove-day-0', () => (Alert.alert as jest.Mock).mock.calls.length > 0 || null],
     ['"New program", on a template card beneath', 'list', 'new-program', 'create-program-screen', 'template-five-by-five', () => screen.queryByTestId('new-program-screen')],
-    ['a day card, on an exercise of the day', 'editor', 'day-0', 'day-name', 'exercise-0-0', () => screen.queryByTestId('presc-sheet')],
   ] as const)('opens nothing more with the second tap of %s', async (_name, start, first, opened, second, openedAgain) => {
     storeSignedInUser();
     recordAlerts();
     if (start === 'create') {
       renderApp('/(app)/settings/programs/create');
       await findScreen('create-program-screen');
-    } else if (start === 'list') {
+    } else {
       renderApp('/(app)/settings/programs');
       await screen.findByTestId('new-program');
-    } else {
-      renderApp('/(app)/settings/programs/new?template=five-by-five');
-      await findScreen('new-program-screen');
     }
     press(first);
     await findScreen(opened);

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRouter } from 'expo-router';
 import { memo, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Pressable, Share, Text, View } from 'react-native';
+import { Alert, Pressable, Share, Text, View, type GestureResponderEvent } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import type { Program } from '../api/records/programs';
@@ -26,7 +26,7 @@ const SCREEN_ID = 'programs-list-screen';
 const HIT_SLOP = 8;
 
 type CardActions = {
-  onOpen: (program: Program) => void;
+  onOpen: (program: Program, event: GestureResponderEvent) => void;
   onActivate: (program: Program) => void;
   onShare: (program: Program) => void;
   onDuplicate: (program: Program) => void;
@@ -40,7 +40,7 @@ const ProgramCard = memo(function ProgramCard({ program, shareBusy, duplicateBus
   const { theme } = useUnistyles();
   const { id, active } = program;
   return (
-    <Pressable testID={`program-${id}`} accessibilityRole="button" onPress={() => actions.onOpen(program)}>
+    <Pressable testID={`program-${id}`} accessibilityRole="button" onPress={(event) => actions.onOpen(program, event)}>
       <Card testID={`program-card-${id}`} style={styles.card}>
         <View style={styles.head}>
           <Text style={[styles.name, !active && styles.subdued]}>{program.name}</Text>
@@ -110,7 +110,8 @@ export function ProgramsList() {
   const { mutateAsync: shareLink } = share;
 
   const onOpen = useCallback(
-    (program: Program) => openOnTap(() => router.navigate(`/(app)/settings/programs/${program.id}`)),
+    (program: Program, event: GestureResponderEvent) =>
+      openOnTap(() => router.navigate(`/(app)/settings/programs/${program.id}`), event),
     [router],
   );
 
@@ -215,7 +216,7 @@ export function ProgramsList() {
       <Button
         testID="new-program"
         label={t('programs.newProgram')}
-        onPress={() => openOnTap(() => router.navigate('/(app)/settings/programs/create'))}
+        onPress={(event?: GestureResponderEvent) => openOnTap(() => router.navigate('/(app)/settings/programs/create'), event)}
       />
       {programs.data.length === 0 && (
         <Text testID="programs-empty" style={styles.empty}>
