@@ -4,6 +4,7 @@ import { deviceTimeZone } from '../api/deviceTimeZone';
 import * as auth from '../api/endpoints/auth';
 import type { SessionTokens } from '../api/records/account';
 import { analytics } from '../core/analytics';
+import { clearRecentExercises } from '../exercises/recentExercises';
 import { clearPersistedActiveWorkout } from '../workout/activeWorkout';
 import { getGoogleSignInGateway } from './gateways/googleSignIn';
 import { getVkAuthGateway } from './gateways/vkAuth';
@@ -185,6 +186,7 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
       analytics.clearUserId();
       queryClient.clear();
       await clearPersistedActiveWorkout();
+      await clearRecentExercises();
       if (pair) auth.logoutServer(pair.refresh).catch(() => {});
       // Whatever way the user signed in: a Google account left signed in would be picked again.
       try {
