@@ -1,6 +1,7 @@
 import { ApiError } from '../api/apiError';
 import type { Program } from '../api/records/programs';
 import type { ProgramBody } from './draftConversions';
+import { storedExercise } from './draftTestData';
 import { landedProgram, mayHaveLanded } from './unansweredCreate';
 
 const body = (name: string, days: [string, string[]][]): ProgramBody => ({
@@ -22,20 +23,9 @@ const stored = (id: string, sent: ProgramBody): Program => ({
     dayIndex,
     name: day.name,
     color: null,
-    exercises: day.exercises.map((exercise, orderIndex) => ({
-      id: `${id}-d${dayIndex}-e${orderIndex}`,
-      exerciseId: exercise.exerciseId,
-      orderIndex,
-      sets: exercise.sets,
-      targetReps: null,
-      targetRpe: null,
-      restEasySetSec: null,
-      restHardSetSec: null,
-      restAfterExerciseSec: null,
-      targetDurationSec: null,
-      targetDistanceM: null,
-      supersetGroup: null,
-    })),
+    exercises: day.exercises.map(({ exerciseId, sets }, orderIndex) =>
+      storedExercise({ id: `${id}-d${dayIndex}-e${orderIndex}`, exerciseId, orderIndex, sets }),
+    ),
   })),
 });
 
