@@ -125,9 +125,14 @@ export function useImportSharedProgram() {
   });
 }
 
-/** The ids of the user's programs now: the cached list, else a fresh read that leaves the cache alone. */
+/**
+ * The ids of the user's programs now: the cached list while no change of the app has made it
+ * old, else a fresh read that leaves the cache alone.
+ */
 async function knownProgramIds(queryClient: QueryClient): Promise<ReadonlySet<string>> {
-  const programs = queryClient.getQueryData<Program[]>(queryKeys.programs()) ?? (await listPrograms());
+  const key = queryKeys.programs();
+  const cached = queryClient.getQueryState(key)?.isInvalidated === false ? queryClient.getQueryData<Program[]>(key) : undefined;
+  const programs = cached ?? (await listPrograms());
   return new Set(programs.map((program) => program.id));
 }
 
