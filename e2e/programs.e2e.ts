@@ -191,3 +191,29 @@ test('a user composes a program from a template and from blank, and saves both',
   expect(stored()[1].sessions[0].exercises[0]).toMatchObject({ exerciseId: CURL, sets: 3, targetReps: 8, targetRpe: 8 });
   expect(errors).toEqual([]);
 });
+
+test('a double click on a template opens its editor only, and a link-opened editor saves back to the list', async () => {
+  session = await openSignedIn();
+  const { page, preview, user, errors } = session;
+  const split = addProgram(preview.service, user, { name: 'Split', days: [{ name: 'Upper', exercises: [{ exerciseId: SQUAT }] }] });
+
+  // The second click lands on the opened editor, over its first day: it opens nothing there.
+  await session.open('/settings/programs/create', 'create-program-screen');
+  await page.getByTestId('template-ppl').dblclick();
+  await shows(page, 'new-program-screen');
+  await page.getByTestId('day-title-2').getByText('Legs').waitFor();
+  await page.waitForTimeout(400);
+  expect(await page.getByTestId('day-name').count()).toBe(0);
+  // A click of its own opens the day.
+  await page.getByTestId('day-card-0').click();
+  await shows(page, 'day-name');
+
+  // Opened by its link, the editor lands after Save where it does when opened from the list.
+  await session.open(`/settings/programs/${split.id}`, 'program-name');
+  await fill(page, 'program-name', 'Split 2');
+  await page.getByTestId('save-program').click();
+  await shows(page, 'programs-list-screen');
+  await page.getByText('Split 2').waitFor();
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/settings/programs');
+  expect(errors).toEqual([]);
+});

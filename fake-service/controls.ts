@@ -25,6 +25,12 @@ export type Behaviour = {
   delayMs?: number;
   /** Wait until this settles first; alone, the real handler answers afterwards. */
   until?: Promise<unknown>;
+  /**
+   * The service handles the request at once (its change is stored, its answer made as things
+   * stand then); the rest of the behaviour applies to that answer only: `networkError` loses it,
+   * `until` and `delayMs` deliver it later.
+   */
+  serveFirst?: boolean;
   /** How many matching requests it applies to; every one until reset when absent. */
   times?: number;
 };

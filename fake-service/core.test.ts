@@ -181,6 +181,22 @@ describe('controls', () => {
     expect((await pending).status).toBe(200);
   });
 
+  it('stores a request whose answer it drops', async () => {
+    service.dropAnswer('PUT /me/timezone', { times: 1 });
+    expect((await call(service, 'PUT', '/me/timezone', { token, body: { timeZone: 'Asia/Tokyo' } })).type).toBe('error');
+    expect(service.state.users[0].timeZone).toBe('Asia/Tokyo');
+    expect((await call(service, 'PUT', '/me/timezone', { token, body: { timeZone: 'UTC' } })).status).toBe(204);
+  });
+
+  it('answers as things stood when the request came, however late the held answer arrives', async () => {
+    const held = service.holdAnswer('GET /me', { times: 1 });
+    const pending = call(service, 'GET', '/me', { token });
+    await new Promise((resolve) => setImmediate(resolve));
+    await call(service, 'PUT', '/me/timezone', { token, body: { timeZone: 'Asia/Tokyo' } });
+    held.release();
+    expect(((await (await pending).json()) as { timeZone: string }).timeZone).toBe('America/New_York');
+  });
+
   it('logs every request with its query, lower-case headers and parsed body', async () => {
     await call(service, 'GET', '/today?plannedSessionId=a%20b', { token });
     await call(service, 'PUT', '/me/timezone', { token, body: { timeZone: 'UTC' } });

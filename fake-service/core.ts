@@ -210,10 +210,12 @@ export function createFakeService() {
     const override = [...overrides].reverse().find((candidate) => candidate.remaining > 0 && selects(candidate.selector, method, path));
     if (override) {
       override.remaining -= 1;
+      const served = override.serveFirst ? await serve(request, path, body) : null;
       if (override.delayMs) await wait(override.delayMs);
       if (override.until) await override.until.catch(() => {});
       const forced = forcedResponse(override);
       if (forced) return forced;
+      if (served) return served;
     }
     return serve(request, path, body);
   }
@@ -271,6 +273,24 @@ export function createFakeService() {
         release = resolve;
       });
       on(selector, { until, times: options.times });
+      return { release };
+    },
+
+    /**
+     * The request takes effect, but its answer never arrives (a connection dropped on the way
+     * back): the app's fetch fails as offline.
+     */
+    dropAnswer(selector: RouteSelector, options: { times?: number } = {}) {
+      return on(selector, { serveFirst: true, networkError: true, times: options.times });
+    },
+
+    /** Answered as the service stood when the request came, but delivered only at `release`. */
+    holdAnswer(selector: RouteSelector, options: { times?: number } = {}): Hold {
+      let release: () => void = () => {};
+      const until = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      on(selector, { serveFirst: true, until, times: options.times });
       return { release };
     },
 

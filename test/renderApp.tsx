@@ -6,6 +6,7 @@ import { Alert, Pressable, type AlertButton } from 'react-native';
 import { fakeService } from '../fake-service/jest';
 import { __resetPermissionRequests } from '../src/core/localNotifications';
 import { appQueryClient } from '../src/core/RootLayout';
+import { __resetOpeningTaps } from '../src/programs/navigationTap';
 import { i18n } from '../src/l10n/i18n';
 import { __localePreferenceStore } from '../src/l10n/localePreference';
 import { __unitStore } from '../src/l10n/units';
@@ -131,6 +132,7 @@ afterEach(async () => {
   alertSpy?.mockRestore();
   alertSpy = undefined;
   __resetPermissionRequests();
+  __resetOpeningTaps();
 });
 
 /** The labels of the tab buttons shown now, in their order. */

@@ -1,4 +1,6 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { AppState } from 'react-native';
 
 import { fakeService } from '../../fake-service/jest';
 import { findScreen, renderApp, storeSignedInUser } from '../../test/renderApp';
@@ -61,6 +63,54 @@ describe('EmailChangeScreen', () => {
     await findScreen('new-email');
     expect(within(screen.getByTestId('email-change-screen')).getByText('new@example.com')).toBeOnTheScreen();
     expect(screen.queryByText('old@example.com')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the app comes back to the front',
+      () =>
+        act(() => {
+          for (const [event, listener] of (AppState.addEventListener as jest.Mock).mock.calls) if (event === 'change') listener('active');
+        }),
+    ],
+    [
+      'the screen is shown again after another tab',
+      async () => {
+        act(() => router.navigate('/(app)/today'));
+        await findScreen('today-screen');
+        act(() => router.navigate('/(app)/settings/email'));
+      },
+    ],
+    [
+      'the screen is opened again from the settings',
+      async () => {
+        fireEvent.press(screen.getByTestId('screen-back'));
+        await findScreen('settings-screen');
+        act(() => router.navigate('/(app)/settings/email'));
+      },
+    ],
+  ])('ends "Awaiting confirmation" after the link confirmed the change, once %s', async (_name, comeBack) => {
+    await showEmailChange({ email: 'old@example.com', pendingEmail: 'new@example.com' });
+    await findScreen('cancel-pending');
+    fakeService.confirmPendingEmail('old@example.com');
+    await comeBack();
+    await findScreen('new-email');
+    expect(screen.queryByText('Awaiting confirmation: new@example.com')).toBeNull();
+    expect(within(screen.getByTestId('email-change-screen')).getByText('new@example.com')).toBeOnTheScreen();
+  });
+
+  it('drops the sent note once the address it names is the account’s', async () => {
+    await showEmailChange({ email: 'old@example.com' });
+    const me = fakeService.hold('GET /me', { times: 1 });
+    fireEvent.changeText(screen.getByTestId('new-email'), 'new@example.com');
+    fireEvent.changeText(screen.getByTestId('current-password'), 'correct-horse-battery');
+    fireEvent.press(screen.getByTestId('submit-email'));
+    await findScreen('sent-note');
+    // Confirmed before the record was read again: it never shows the change pending.
+    fakeService.confirmPendingEmail('old@example.com');
+    me.release();
+    await findScreen('new-email');
+    expect(screen.queryByTestId('sent-note')).toBeNull();
   });
 
   it('keeps the typed text with the error line after a wrong password, until the next try', async () => {

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { useCancelEmailChange, useMe, useRequestEmailChange } from '../api/currentUser';
@@ -35,6 +36,23 @@ export function EmailChangeScreen() {
   const [failed, setFailed] = useState(false);
   const hasPassword = me?.hasPassword === true;
   const address = newEmail.trim();
+
+  // The change is confirmed outside the app, through the link: the user record is asked for
+  // again whenever the screen is shown again, or the app comes back to the front while it shows.
+  const { refetch } = meQuery;
+  useFocusEffect(
+    useCallback(() => {
+      // Joining a read already on its way (the first one, say) rather than sending a second.
+      const askAgain = () => void refetch({ cancelRefetch: false });
+      askAgain();
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state === 'active') askAgain();
+      });
+      return () => subscription.remove();
+    }, [refetch]),
+  );
+  // Once the address the link was sent to is the account's, nothing awaits it any more.
+  const awaitedAddress = sentTo !== null && me?.email?.toLowerCase() !== sentTo.toLowerCase() ? sentTo : null;
 
   const submit = () => {
     if (address === '') return;
@@ -73,11 +91,11 @@ export function EmailChangeScreen() {
         />
       </Card>
     );
-  } else if (sentTo !== null) {
+  } else if (awaitedAddress !== null) {
     body = (
       <Card style={styles.card}>
         <Text testID="sent-note" style={styles.text}>
-          {t('settings.emailSent', { email: sentTo })}
+          {t('settings.emailSent', { email: awaitedAddress })}
         </Text>
       </Card>
     );

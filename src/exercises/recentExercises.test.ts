@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getRecentExerciseIds, mergeRecent, rememberRecentExercises, RECENT_EXERCISES_KEY } from './recentExercises';
+import { clearRecentExercises, getRecentExerciseIds, mergeRecent, rememberRecentExercises, RECENT_EXERCISES_KEY } from './recentExercises';
 
 beforeEach(() => AsyncStorage.removeItem(RECENT_EXERCISES_KEY));
 
@@ -38,6 +38,15 @@ describe('the stored recent list', () => {
     void rememberRecentExercises(['b', 'c']);
     await rememberRecentExercises(['a']);
     expect(await stored()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('forgets the list after the picks still being remembered, and never fails', async () => {
+    await AsyncStorage.setItem(RECENT_EXERCISES_KEY, '["old"]');
+    void rememberRecentExercises(['a']);
+    await clearRecentExercises();
+    expect(await AsyncStorage.getItem(RECENT_EXERCISES_KEY)).toBeNull();
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(clearRecentExercises()).resolves.toBeUndefined();
   });
 
   it('does nothing for no ids and never fails', async () => {

@@ -51,3 +51,19 @@ export function rememberRecentExercises(ids: readonly string[]): Promise<void> {
   });
   return queue;
 }
+
+/**
+ * Forgets the recent list (at sign-out: one account's exercises are not offered to the next).
+ * Queued behind the picks still being remembered, so none of them writes the list back; never
+ * fails (a removal that fails leaves the list).
+ */
+export function clearRecentExercises(): Promise<void> {
+  queue = queue.then(async () => {
+    try {
+      await AsyncStorage.removeItem(RECENT_EXERCISES_KEY);
+    } catch {
+      // Left as it was.
+    }
+  });
+  return queue;
+}

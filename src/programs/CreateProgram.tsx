@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native-unistyles';
 import { SectionLabel } from '../ui/blocks/SectionLabel';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
+import { openOnTap } from './navigationTap';
 import { TemplatePicker } from './TemplatePicker';
 import { TEMPLATES } from './templates';
 
@@ -19,12 +20,14 @@ export function CreateProgram() {
       <SectionLabel>{t('programs.startFromTemplate')}</SectionLabel>
       <TemplatePicker
         templates={TEMPLATES}
-        onPick={(template) => router.navigate(`/(app)/settings/programs/new?template=${encodeURIComponent(template.key)}`)}
+        onPick={(template, event) =>
+          openOnTap(() => router.navigate(`/(app)/settings/programs/new?template=${encodeURIComponent(template.key)}`), event)
+        }
       />
       <Pressable
         testID="new-blank"
         accessibilityRole="button"
-        onPress={() => router.navigate('/(app)/settings/programs/new')}
+        onPress={(event) => openOnTap(() => router.navigate('/(app)/settings/programs/new'), event)}
         style={({ pressed }) => [styles.blank, pressed && styles.pressed]}
       >
         <Text style={styles.blankText}>{t('programs.startBlank')}</Text>

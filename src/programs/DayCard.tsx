@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Alert, Pressable, Text, View } from 'react-native';
+import { Alert, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { DayColorDot } from '../ui/blocks/DayColorDot';
@@ -7,6 +7,7 @@ import { useThemeScheme } from '../ui/theme/useThemeScheme';
 import { dayColorHex } from './dayColors';
 import type { ProgramDraftSession } from './draft';
 import type { ProgramDraftAction } from './draftReducer';
+import { followsOpeningTap } from './navigationTap';
 import { ActionDivider, DragHandle, Glyph, IconAction } from './parts';
 import type { Translate } from './translate';
 
@@ -15,8 +16,8 @@ export type DayCardProps = {
   /** Its position in the program. */
   index: number;
   dispatch: (action: ProgramDraftAction) => void;
-  /** Opens the day in the day editor, by its key. */
-  onOpen: (key: string) => void;
+  /** Opens the day in the day editor, by its key; with the tap's event, which says where it was. */
+  onOpen: (key: string, event: GestureResponderEvent) => void;
   t: Translate;
 };
 
@@ -25,13 +26,20 @@ const DOT_SIZE = 10;
 /** One day of the program editor's list; drawn again only when its own inputs change. */
 export const DayCard = memo(function DayCard({ session, index, dispatch, onOpen, t }: DayCardProps) {
   const scheme = useThemeScheme();
-  const open = () => onOpen(session.key);
+  const open = (event: GestureResponderEvent) => onOpen(session.key, event);
   const name = session.name.trim();
-  const remove = () =>
+  // The second tap of one that opened the editor (a template card there before) changes no day.
+  const remove = (event: GestureResponderEvent) => {
+    if (followsOpeningTap(event)) return;
     Alert.alert(t('programs.removeDayTitle'), t('programs.removeDayMsg'), [
       { text: t('common.cancel'), style: 'cancel' },
       { text: t('common.delete'), style: 'destructive', onPress: () => dispatch({ type: 'removeSession', sessionIdx: index }) },
     ]);
+  };
+  const duplicate = (event: GestureResponderEvent) => {
+    if (followsOpeningTap(event)) return;
+    dispatch({ type: 'duplicateSession', sessionIdx: index, name: t('programs.dayCopyName', { name: session.name }) });
+  };
   return (
     <Pressable testID={`day-${index}`} accessibilityRole="button" onPress={open} style={styles.card}>
       <DragHandle testID={`drag-day-${index}`} onPress={open} hitSlop={12} />
@@ -47,9 +55,7 @@ export const DayCard = memo(function DayCard({ session, index, dispatch, onOpen,
       <IconAction
         testID={`duplicate-day-${index}`}
         label={t('programs.duplicateDay')}
-        onPress={() =>
-          dispatch({ type: 'duplicateSession', sessionIdx: index, name: t('programs.dayCopyName', { name: session.name }) })
-        }
+        onPress={duplicate}
       >
         <Glyph>⧉</Glyph>
       </IconAction>

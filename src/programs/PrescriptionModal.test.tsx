@@ -107,6 +107,23 @@ describe('PrescriptionModal fields', () => {
     expect(lastConfirmed()).toMatchObject({ sets: 1, targetDistanceM: null, targetDurationSec: null });
   });
 
+  it.each([
+    ['3.5 sets, the field left', 'presc-sets', '3.5', true, 'sets', 4],
+    ['8.5 reps, the field left', 'presc-reps', '8.5', true, 'targetReps', 9],
+    ['4,4 reps, saved while typing', 'presc-reps', '4,4', false, 'targetReps', 4],
+    ['0.4 sets, saved while typing', 'presc-sets', '0.4', false, 'sets', 1],
+  ] as const)('counts sets and reps in whole numbers: %s', (_name, field, typed, leave, key, whole) => {
+    openSheet(['WEIGHT', 'REPS']);
+    fireEvent(screen.getByTestId(field), 'focus');
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    if (leave) {
+      fireEvent(screen.getByTestId(field), 'blur');
+      expect(fieldValue(field)).toBe(String(whole));
+    }
+    save();
+    expect(lastConfirmed()?.[key]).toBe(whole);
+  });
+
   it('highlights the held RPE; a number sets it, "—" clears it', () => {
     openSheet(['WEIGHT', 'REPS'], { targetRpe: 7 });
     expect(screen.getByTestId('presc-rpe-7')).toBeSelected();

@@ -11,7 +11,7 @@ import { Sheet } from '../ui/sheets/Sheet';
 import { DurationSteppers } from '../workout/DurationSteppers';
 import { useRestTimer } from '../workout/RestTimerProvider';
 import { OverrideRow } from './OverrideRow';
-import { confirmedPrescription, type PrescriptionValues } from './prescription';
+import { confirmedPrescription, wholeCount, type PrescriptionValues } from './prescription';
 
 export type PrescriptionModalProps = {
   visible: boolean;
@@ -58,7 +58,15 @@ export function PrescriptionModal({ visible, title, metrics, initial, onClose, o
       </Text>
       <ScrollView style={styles.fields} contentContainerStyle={styles.fieldsContent} keyboardShouldPersistTaps="handled">
         <View style={styles.steppers}>
-          <Stepper label={t('programs.sets')} testID="presc-sets" value={copy.sets} step={1} min={1} onChange={(sets) => change({ sets })} />
+          <Stepper
+            label={t('programs.sets')}
+            testID="presc-sets"
+            value={copy.sets}
+            step={1}
+            min={1}
+            snap={wholeCount}
+            onChange={(sets) => change({ sets })}
+          />
           {metrics.includes('REPS') && (
             <Stepper
               label={t('programs.reps')}
@@ -66,6 +74,7 @@ export function PrescriptionModal({ visible, title, metrics, initial, onClose, o
               value={copy.targetReps ?? 0}
               step={1}
               min={1}
+              snap={wholeCount}
               onChange={(targetReps) => change({ targetReps })}
             />
           )}

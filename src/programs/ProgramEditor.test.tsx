@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Keyboard } from 'react-native';
+import { Alert, Keyboard } from 'react-native';
 
 import { catalogEntry } from '../../fake-service/catalog';
 import { fakeService } from '../../fake-service/jest';
@@ -202,6 +202,35 @@ describe('creating a program', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('save-program')).toBeOnTheScreen();
     expect(screen.getByTestId('program-name').props.value).toBe('Strength');
+  });
+});
+
+describe('double taps', () => {
+  // The second tap of a double tap lands, a moment after the first, on what the first one opened.
+  const tapAgain = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+  it.each([
+    ['a template card, on the day card beneath', 'create', 'template-ppl', 'new-program-screen', 'day-0', () => screen.queryByTestId('day-name')],
+    ['a template card, on a day\'s delete', 'create', 'template-ppl', 'new-program-screen', 'remove-day-0', () => (Alert.alert as jest.Mock).mock.calls.length > 0 || null],
+    ['"New program", on a template card beneath', 'list', 'new-program', 'create-program-screen', 'template-five-by-five', () => screen.queryByTestId('new-program-screen')],
+  ] as const)('opens nothing more with the second tap of %s', async (_name, start, first, opened, second, openedAgain) => {
+    storeSignedInUser();
+    recordAlerts();
+    if (start === 'create') {
+      renderApp('/(app)/settings/programs/create');
+      await findScreen('create-program-screen');
+    } else {
+      renderApp('/(app)/settings/programs');
+      await screen.findByTestId('new-program');
+    }
+    press(first);
+    await findScreen(opened);
+    tapAgain(second);
+    await act(async () => {});
+    expect(openedAgain()).toBeNull();
+    // A tap of its own, a moment later, does what it says.
+    press(second);
+    await waitFor(() => expect(openedAgain()).not.toBeNull());
   });
 });
 

@@ -2,7 +2,17 @@ import { useNavigation } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Keyboard, Platform, Text, TextInput, View, type ScrollView, type TextStyle } from 'react-native';
+import {
+  Alert,
+  Keyboard,
+  Platform,
+  Text,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+  type ScrollView,
+  type TextStyle,
+} from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import {
   NestedReorderableList,
@@ -25,6 +35,7 @@ import { DayEditor } from './day/DayEditor';
 import type { ProgramDraft, ProgramDraftSession } from './draft';
 import { programDraftReducer, type ProgramDraftAction } from './draftReducer';
 import { draftProblem, PROGRAM_NAME_MAX, programNameFromInput } from './editorChecks';
+import { followsOpeningTap } from './navigationTap';
 import { DashedButton } from './parts';
 import { PrescriptionModal } from './PrescriptionModal';
 import type { PrescriptionValues } from './prescription';
@@ -50,7 +61,7 @@ const SCROLL_AFTER_ADD_MS = 100;
 
 type DayListContextValue = {
   dispatch: (action: ProgramDraftAction) => void;
-  onOpen: (key: string) => void;
+  onOpen: (key: string, event: GestureResponderEvent) => void;
   t: Translate;
 };
 
@@ -151,14 +162,16 @@ export function ProgramEditor({
 
   // While a save runs no day opens: the route leaves the editor once it is saved, and an open
   // day editor would hold that leave back and keep the editor with a dead Save.
-  const addDay = () => {
-    if (saveSent.current) return;
+  // The second tap of one that opened the editor (a template or program card there before)
+  // opens, adds and saves nothing.
+  const addDay = (event: GestureResponderEvent) => {
+    if (saveSent.current || followsOpeningTap(event)) return;
     setAddedAfter(dayCount);
     edit({ type: 'addSession', name: t('programs.newDayName', { n: dayCount + 1 }) });
   };
 
-  const onOpen = useCallback((key: string) => {
-    if (!saveSent.current) setOpenDayKey(key);
+  const onOpen = useCallback((key: string, event: GestureResponderEvent) => {
+    if (!saveSent.current && !followsOpeningTap(event)) setOpenDayKey(key);
   }, []);
   const closeDay = useCallback(() => {
     setOpenDayKey(null);
@@ -212,8 +225,8 @@ export function ProgramEditor({
     setPrescTarget(null);
   };
 
-  const save = () => {
-    if (saveSent.current) return;
+  const save = (event?: GestureResponderEvent) => {
+    if (saveSent.current || followsOpeningTap(event)) return;
     const problem = draftProblem(draft, t);
     if (problem !== null) {
       Alert.alert(t('programs.cantSaveTitle'), problem);

@@ -172,6 +172,37 @@ describe('ProgramsList actions', () => {
   });
 
   it.each([
+    ['make active', 'activate', 'POST /programs/:id/activate', 'Make active'],
+    ['delete', 'delete', 'DELETE /programs/:id', 'Delete'],
+  ])('asks once and sends once for a double tap on %s, also while its request runs', async (_name, control, selector, confirm) => {
+    const alerts = recordAlerts();
+    const { hypertrophy } = seedTwoPrograms();
+    await showList();
+    const button = screen.getByTestId(`${control}-${hypertrophy.id}`);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    const held = fakeService.hold(selector);
+    await pressAlertButton(confirm);
+    fireEvent.press(button);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    held.release();
+    await waitFor(() => expect(screen.queryByTestId(`${control}-${hypertrophy.id}`)).toBeNull());
+    expect(fakeService.count(selector)).toBe(1);
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after the question was declined', async () => {
+    const alerts = recordAlerts();
+    const { hypertrophy } = seedTwoPrograms();
+    await showList();
+    fireEvent.press(screen.getByTestId(`delete-${hypertrophy.id}`));
+    await pressAlertButton('Cancel');
+    fireEvent.press(screen.getByTestId(`delete-${hypertrophy.id}`));
+    expect(alerts).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
     ['making active', (id: string) => `activate-${id}`, 'POST /programs/:id/activate', 'Make active'],
     ['deleting', (id: string) => `delete-${id}`, 'DELETE /programs/:id', 'Delete'],
     ['duplicating', (id: string) => `duplicate-${id}`, 'POST /programs/:id/duplicate', null],

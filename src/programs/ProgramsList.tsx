@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRouter } from 'expo-router';
 import { memo, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Pressable, Share, Text, View } from 'react-native';
+import { Alert, Pressable, Share, Text, View, type GestureResponderEvent } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import type { Program } from '../api/records/programs';
@@ -18,6 +18,7 @@ import {
   usePrograms,
   useShareProgram,
 } from './queries';
+import { openOnTap } from './navigationTap';
 import { ActionDivider, Glyph, IconAction } from './parts';
 import { buildProgramShareText } from './shareText';
 
@@ -25,7 +26,7 @@ const SCREEN_ID = 'programs-list-screen';
 const HIT_SLOP = 8;
 
 type CardActions = {
-  onOpen: (program: Program) => void;
+  onOpen: (program: Program, event: GestureResponderEvent) => void;
   onActivate: (program: Program) => void;
   onShare: (program: Program) => void;
   onDuplicate: (program: Program) => void;
@@ -39,7 +40,7 @@ const ProgramCard = memo(function ProgramCard({ program, shareBusy, duplicateBus
   const { theme } = useUnistyles();
   const { id, active } = program;
   return (
-    <Pressable testID={`program-${id}`} accessibilityRole="button" onPress={() => actions.onOpen(program)}>
+    <Pressable testID={`program-${id}`} accessibilityRole="button" onPress={(event) => actions.onOpen(program, event)}>
       <Card testID={`program-card-${id}`} style={styles.card}>
         <View style={styles.head}>
           <Text style={[styles.name, !active && styles.subdued]}>{program.name}</Text>
@@ -108,20 +109,37 @@ export function ProgramsList() {
   const { mutate: duplicateProgram } = duplicate;
   const { mutateAsync: shareLink } = share;
 
-  const onOpen = useCallback((program: Program) => router.navigate(`/(app)/settings/programs/${program.id}`), [router]);
-
-  const onActivate = useCallback(
-    (program: Program) =>
-      Alert.alert(t('programs.activateTitle'), program.name, [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t('programs.makeActive'), onPress: () => activateProgram(program.id) },
-      ]),
-    [t, activateProgram],
+  const onOpen = useCallback(
+    (program: Program, event: GestureResponderEvent) =>
+      openOnTap(() => router.navigate(`/(app)/settings/programs/${program.id}`), event),
+    [router],
   );
 
   // Taps closer together than a redraw pass the buttons' disabled state; these keep to one request.
   const duplicating = useRef(false);
   const sharing = useRef(false);
+  // A make-active or delete asked about or on its way, by program: a second tap meanwhile (a
+  // double tap) asks nothing and sends nothing. The claim ends with No, or once the request settles.
+  const claimed = useRef(new Set<string>());
+  const claim = useCallback((key: string) => {
+    if (claimed.current.has(key)) return null;
+    claimed.current.add(key);
+    return () => {
+      claimed.current.delete(key);
+    };
+  }, []);
+
+  const onActivate = useCallback(
+    (program: Program) => {
+      const release = claim(`activate:${program.id}`);
+      if (!release) return;
+      Alert.alert(t('programs.activateTitle'), program.name, [
+        { text: t('common.cancel'), style: 'cancel', onPress: release },
+        { text: t('programs.makeActive'), onPress: () => activateProgram(program.id, { onSettled: release }) },
+      ]);
+    },
+    [t, activateProgram, claim],
+  );
 
   const onDuplicate = useCallback(
     (program: Program) => {
@@ -140,16 +158,19 @@ export function ProgramsList() {
   );
 
   const onDelete = useCallback(
-    (program: Program) =>
+    (program: Program) => {
+      const release = claim(`delete:${program.id}`);
+      if (!release) return;
       Alert.alert(
         t('programs.deleteTitle'),
         t(program.active ? 'programs.deleteActiveMessage' : 'programs.deleteMessage', { name: program.name }),
         [
-          { text: t('common.cancel'), style: 'cancel' },
-          { text: t('common.delete'), style: 'destructive', onPress: () => deleteProgram(program.id) },
+          { text: t('common.cancel'), style: 'cancel', onPress: release },
+          { text: t('common.delete'), style: 'destructive', onPress: () => deleteProgram(program.id, { onSettled: release }) },
         ],
-      ),
-    [t, deleteProgram],
+      );
+    },
+    [t, deleteProgram, claim],
   );
 
   const onShare = useCallback(
@@ -192,7 +213,11 @@ export function ProgramsList() {
   return (
     <Screen testID={SCREEN_ID} scroll>
       <ScreenHeader title={t('programs.heading')} />
-      <Button testID="new-program" label={t('programs.newProgram')} onPress={() => router.navigate('/(app)/settings/programs/create')} />
+      <Button
+        testID="new-program"
+        label={t('programs.newProgram')}
+        onPress={(event?: GestureResponderEvent) => openOnTap(() => router.navigate('/(app)/settings/programs/create'), event)}
+      />
       {programs.data.length === 0 && (
         <Text testID="programs-empty" style={styles.empty}>
           {t('programs.emptyBody')}

@@ -192,6 +192,27 @@ describe('SharedProgramScreen import', () => {
     expect(fakeService.count('POST /share/programs/:token/import')).toBe(1);
   });
 
+  it('starts clean for a second link opened on the same screen while the first import runs', async () => {
+    const { token, me } = sharedByFriend();
+    const other = addProgram(fakeService, fakeService.state.users[0], { name: 'Other plan', days: [{ name: 'Arms', exercises: [{ exerciseId: ROW }] }] });
+    const otherToken = shareProgramToken(fakeService, fakeService.state.users[0], other);
+    await openLink(token);
+    const held = fakeService.hold('POST /share/programs/:token/import', { times: 1 });
+    fireEvent.press(await shown().findByTestId('import-program'));
+    await waitFor(() => expect(fakeService.count('POST /share/programs/:token/import')).toBe(1));
+
+    act(() => router.setParams({ token: otherToken }));
+    expect(await shown().findByText('Other plan')).toBeOnTheScreen();
+    held.release();
+    await waitFor(() => expect(me.user.programs.map((program) => program.name)).toEqual(['Friend plan']));
+    await act(async () => {});
+    // The first import leads nowhere: this screen shows the second share, ready to import.
+    expect(shown().getByTestId('import-program')).toBeEnabled();
+    fireEvent.press(shown().getByTestId('import-program'));
+    await findScreen('programs-list-screen');
+    expect(me.user.programs.map((program) => program.name)).toEqual(['Friend plan', 'Other plan']);
+  });
+
   it('sends one import for taps while it runs, the button disabled meanwhile', async () => {
     const { token } = sharedByFriend();
     await openLink(token);

@@ -47,10 +47,16 @@ function SharedDay({ day, position }: { day: ProgramSession; position: number })
  * and nothing is imported before the user taps Import.
  */
 export function SharedProgramScreen() {
-  const { t } = useTranslation();
-  const router = useRouter();
   const params = useLocalSearchParams<{ token?: string | string[] }>();
   const token = readShareToken(params.token);
+  // What the screen holds (an import under way or done) is this share's: a second link opened
+  // on the same screen starts clean, and the first one's import does not carry it away.
+  return <SharedProgram key={token ?? ''} token={token} />;
+}
+
+function SharedProgram({ token }: { token: string | null }) {
+  const { t } = useTranslation();
+  const router = useRouter();
   const preview = useSharedProgramPreview(token);
   const importProgram = useImportSharedProgram();
   // Taps closer together than a redraw would both pass the button's disabled state.

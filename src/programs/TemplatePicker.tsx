@@ -1,12 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import type { ProgramTemplate } from './templates';
 
 export type TemplatePickerProps = {
   templates: readonly ProgramTemplate[];
-  onPick: (template: ProgramTemplate) => void;
+  /** With the tap's event, which says where it was. */
+  onPick: (template: ProgramTemplate, event: GestureResponderEvent) => void;
 };
 
 /** One card per built-in template: its own name, the same in every language, and its day count. */
@@ -19,7 +20,7 @@ export function TemplatePicker({ templates, onPick }: TemplatePickerProps) {
           key={template.key}
           testID={`template-${template.key}`}
           accessibilityRole="button"
-          onPress={() => onPick(template)}
+          onPress={(event) => onPick(template, event)}
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         >
           <Text style={styles.name}>{template.name}</Text>

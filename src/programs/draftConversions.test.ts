@@ -1,23 +1,12 @@
 import type { Program, ProgramExercise } from '../api/records/programs';
 import { draftFromProgram, draftFromTemplate, emptyDraft, toCreateRequest, toUpdateRequest } from './draftConversions';
-import { day, draftOf, ex, keysTakenBy } from './draftTestData';
+import { day, draftOf, ex, keysTakenBy, storedExercise } from './draftTestData';
 import { TEMPLATES, TPL_DAY_KEYS, findTemplate } from './templates';
 
 const dayN = (position: number) => `Day ${position + 1}`;
 
-const stored = (values: Partial<ProgramExercise> & Pick<ProgramExercise, 'id' | 'orderIndex'>): ProgramExercise => ({
-  exerciseId: `e-${values.id}`,
-  sets: 3,
-  targetReps: null,
-  targetRpe: null,
-  restEasySetSec: null,
-  restHardSetSec: null,
-  restAfterExerciseSec: null,
-  targetDurationSec: null,
-  targetDistanceM: null,
-  supersetGroup: null,
-  ...values,
-});
+const stored = (values: Partial<ProgramExercise> & Pick<ProgramExercise, 'id' | 'orderIndex'>): ProgramExercise =>
+  storedExercise({ exerciseId: `e-${values.id}`, ...values });
 
 const PROGRAM: Program = {
   id: 'p1',

@@ -1,4 +1,5 @@
-// Small drafts for the programs tests. Not used by the app itself.
+// Small drafts and records for the programs tests. Not used by the app itself.
+import type { ProgramExercise } from '../api/records/programs';
 import { nextDraftKey, type ProgramDraft, type ProgramDraftExercise, type ProgramDraftSession } from './draft';
 
 /** An exercise named by its key (also its catalog id), in superset `group` when given. */
@@ -35,4 +36,20 @@ export function keysTakenBy(run: () => void): number {
   run();
   const after = Number(nextDraftKey().slice(1));
   return after - before - 1;
+}
+
+/** A stored program exercise as the service sends it: 3 sets, no targets, no superset. */
+export function storedExercise(values: Pick<ProgramExercise, 'id' | 'exerciseId' | 'orderIndex'> & Partial<ProgramExercise>): ProgramExercise {
+  return {
+    sets: 3,
+    targetReps: null,
+    targetRpe: null,
+    restEasySetSec: null,
+    restHardSetSec: null,
+    restAfterExerciseSec: null,
+    targetDurationSec: null,
+    targetDistanceM: null,
+    supersetGroup: null,
+    ...values,
+  };
 }

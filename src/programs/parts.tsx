@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import { useReorderableDrag } from 'react-native-reorderable-list';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -19,7 +19,7 @@ export function HandleGlyph({ faded = false }: { faded?: boolean }) {
  * The handle of a row in a drag list: a hold lifts the row, a tap does what `onPress` says.
  * A component of its own, so that the list's drag state redraws only the handle, not the row.
  */
-export function DragHandle({ testID, onPress, hitSlop = HIT_SLOP }: { testID: string; onPress?: () => void; hitSlop?: number }) {
+export function DragHandle({ testID, onPress, hitSlop = HIT_SLOP }: { testID: string; onPress?: (event: GestureResponderEvent) => void; hitSlop?: number }) {
   const drag = useReorderableDrag();
   return (
     <Pressable
@@ -50,7 +50,7 @@ export function IconAction({
   testID: string;
   label: string;
   disabled?: boolean;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   children: ReactNode;
 }) {
   return (
@@ -79,7 +79,15 @@ export function ActionDivider() {
 }
 
 /** The dashed "+ Add …" button under a list. */
-export function DashedButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+export function DashedButton({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: (event: GestureResponderEvent) => void;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.dashed, pressed && styles.pressed]}>
       <Text style={styles.dashedLabel}>{label}</Text>

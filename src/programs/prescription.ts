@@ -17,19 +17,23 @@ export type PrescriptionValues = {
   targetDistanceM: number | null;
 };
 
+/** Sets and repetitions are counted in whole numbers, wherever a fraction was typed. */
+export const wholeCount = (value: number) => Math.round(value);
+
 const REST_FIELDS = ['restEasySetSec', 'restHardSetSec', 'restAfterExerciseSec'] as const;
 
 const positive = (value: number | null) => (value === null || value === 0 ? null : value);
 
 /**
- * What the sheet hands over on Save: only the targets the exercise's metrics call for (a time
- * or distance of 0 is none), and each rest override within the rest timer's limits.
+ * What the sheet hands over on Save: whole sets and reps, only the targets the exercise's
+ * metrics call for (a time or distance of 0 is none), and each rest override within the rest
+ * timer's limits.
  */
 export function confirmedPrescription(copy: PrescriptionValues, metrics: readonly ExerciseMetric[]): PrescriptionValues {
   const confirmed: PrescriptionValues = {
-    sets: copy.sets,
+    sets: wholeCount(copy.sets),
     targetRpe: copy.targetRpe,
-    targetReps: metrics.includes('REPS') ? copy.targetReps : null,
+    targetReps: metrics.includes('REPS') && copy.targetReps !== null ? wholeCount(copy.targetReps) : null,
     targetDurationSec: metrics.includes('DURATION') ? positive(copy.targetDurationSec) : null,
     targetDistanceM: metrics.includes('DISTANCE') ? positive(copy.targetDistanceM) : null,
     restEasySetSec: null,

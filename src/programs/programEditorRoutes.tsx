@@ -1,5 +1,4 @@
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { StackActions } from 'expo-router/react-navigation';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Text } from 'react-native';
@@ -9,13 +8,10 @@ import { Screen } from '../ui/screen/Screen';
 import type { ProgramDraft } from './draft';
 import { draftFromProgram, draftFromTemplate, emptyDraft, toCreateRequest, toUpdateRequest } from './draftConversions';
 import { ProgramEditor } from './ProgramEditor';
+import { toProgramList } from './programListStack';
 import { useActivateProgram, useCreateProgram, useProgram, useUpdateProgram } from './queries';
 import { findTemplate, TPL_DAY_KEYS } from './templates';
 import type { Translate } from './translate';
-
-const PROGRAM_LIST = '/(app)/settings/programs';
-/** The program list's screen in the Settings stack. */
-const PROGRAM_LIST_SCREEN = 'programs/index';
 
 /** The numbered name a blank day is sent with, in the current language. */
 const blankDayName = (t: Translate) => (position: number) => t('programs.newDayName', { n: position + 1 });
@@ -25,14 +21,24 @@ function templateDayName(t: Translate) {
   return (name: string) => (Object.hasOwn(TPL_DAY_KEYS, name) ? t(TPL_DAY_KEYS[name]) : name);
 }
 
+type RouteParam = string | string[] | undefined;
+
+/** What a route parameter is told apart by, in whatever form the address gave it. */
+const paramKey = (value: RouteParam) => JSON.stringify(value ?? null);
+
 /**
  * A new program, from the built-in template named by `template` or empty (also for a key no
  * template has). Once created, the program list takes its place and offers to make the program active.
  */
 export function NewProgramRoute() {
-  const { t } = useTranslation();
-  const router = useRouter();
   const { template } = useLocalSearchParams<{ template?: string | string[] }>();
+  // What the screen holds (the draft, the create request's outcome) is this new program's: a
+  // route turned to another template starts clean.
+  return <NewProgram key={paramKey(template)} template={template} />;
+}
+
+function NewProgram({ template }: { template: RouteParam }) {
+  const { t } = useTranslation();
   const [initialDraft] = useState<ProgramDraft>(() => {
     const found = findTemplate(template);
     return found ? draftFromTemplate(found, templateDayName(t)) : emptyDraft();
@@ -45,14 +51,12 @@ export function NewProgramRoute() {
     create.mutate(toCreateRequest(draft, blankDayName(t)), {
       // Runs only while the editor is mounted: a user who left it meanwhile is not taken back.
       onSuccess: (created) => {
-        // Back to the list the creation began from (or the list in the editor's place), so that
-        // back from it returns to neither the editor nor the template choice.
-        if (!navigation.isFocused()) {
-          // Gone to another tab meanwhile: it happens there, unseen, and nothing is offered.
-          navigation.dispatch(StackActions.popTo(PROGRAM_LIST_SCREEN));
-          return;
-        }
-        router.dismissTo(PROGRAM_LIST);
+        // Back to the list the creation began from, or the list in place of the creation
+        // screens; also when the user has gone to another tab meanwhile, where it happens unseen.
+        const seen = navigation.isFocused();
+        navigation.dispatch(toProgramList);
+        // Nothing is offered over another tab.
+        if (!seen) return;
         Alert.alert(t('programs.activateTitle'), created.name, [
           { text: t('programs.later'), style: 'cancel' },
           { text: t('programs.makeActive'), onPress: () => activate.mutate(created.id) },
@@ -72,12 +76,18 @@ export function NewProgramRoute() {
   );
 }
 
-/** A stored program (`id`), replaced on the server when saved; then back to where it was opened from. */
+/** A stored program (`id`), replaced on the server when saved; then back to the program list. */
 export function EditProgramRoute() {
-  const { t } = useTranslation();
-  const navigation = useNavigation();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = typeof params.id === 'string' ? params.id : '';
+  // What the screen holds (the draft, the update's outcome) is this program's: a route turned to
+  // another program starts clean, and never sends one program's draft as the other's.
+  return <EditProgram key={id} id={id} />;
+}
+
+function EditProgram({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
   const program = useProgram(id);
   const update = useUpdateProgram();
   const initialDraft = useMemo(() => (program.data ? draftFromProgram(program.data) : null), [program.data]);
@@ -92,11 +102,9 @@ export function EditProgramRoute() {
     update.mutate(
       { id, req: toUpdateRequest({ ...draft, active }, blankDayName(t)) },
       {
-        // The editor's own stack, also when the user has gone to another tab meanwhile.
-        onSuccess: () => {
-          if (navigation.canGoBack()) navigation.goBack();
-          else navigation.dispatch(StackActions.popTo(PROGRAM_LIST_SCREEN));
-        },
+        // Back to the list it was opened from (or the list in its place, for an editor opened
+        // by a link), in the editor's own stack, also when the user has gone to another tab.
+        onSuccess: () => navigation.dispatch(toProgramList),
       },
     );
 

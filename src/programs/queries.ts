@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert } from 'react-native';
 
@@ -19,6 +19,7 @@ import { queryKeys } from '../api/queryKeys';
 import type { Program, ProgramShareLink } from '../api/records/programs';
 import { analytics } from '../core/analytics';
 import type { ProgramBody } from './draftConversions';
+import { landedProgram, matchesBody, mayHaveLanded, type UnansweredCreate } from './unansweredCreate';
 
 /** The user's programs, in the server's order. The history and the statistics read it too. */
 export function usePrograms() {
@@ -43,11 +44,20 @@ export function useSharedProgramPreview(token: string | null) {
   });
 }
 
-// The programs change what Today plans: every change refreshes both, without waiting.
-function refreshProgramsAndToday(queryClient: QueryClient) {
-  void queryClient.invalidateQueries({ queryKey: queryKeys.programs() });
-  void queryClient.invalidateQueries({ queryKey: queryKeys.todayAll() });
+/**
+ * Fetches the entries again after a change. A fetch already on its way may have been answered
+ * before the change: it is called off first, since a refresh would join it when the entry holds
+ * no data yet (a first list), and its old answer would stand.
+ */
+async function refetchAfterChange(queryClient: QueryClient, ...queryKeyList: readonly (readonly unknown[])[]) {
+  await Promise.all(queryKeyList.map((queryKey) => queryClient.cancelQueries({ queryKey })));
+  // Not awaited: the screens on show fetch again, and nobody waits for them.
+  for (const queryKey of queryKeyList) void queryClient.invalidateQueries({ queryKey });
 }
+
+// The programs change what Today plans: every change refreshes both.
+const refreshProgramsAndToday = (queryClient: QueryClient, ...more: (readonly unknown[])[]) =>
+  refetchAfterChange(queryClient, queryKeys.programs(), queryKeys.todayAll(), ...more);
 
 /** The alert every program action shows when its request fails; the caller still sees the failure. */
 function useFailureAlert() {
@@ -60,12 +70,9 @@ export function useActivateProgram() {
   const onError = useFailureAlert();
   return useMutation<void, Error, string>({
     mutationFn: (id) => activateProgram(id),
-    onSuccess: () => {
-      refreshProgramsAndToday(queryClient);
-      // Activating one program switches the others off: every cached program's `active` is old
-      // now, and an editor opened on it would send that old flag back with its save.
-      void queryClient.invalidateQueries({ queryKey: queryKeys.programAll() });
-    },
+    // Activating one program switches the others off: every cached program's `active` is old
+    // now, and an editor opened on it would send that old flag back with its save.
+    onSuccess: () => refreshProgramsAndToday(queryClient, queryKeys.programAll()),
     onError,
   });
 }
@@ -76,9 +83,9 @@ export function useDeleteProgram() {
   return useMutation<void, Error, string>({
     mutationFn: (id) => deleteProgram(id),
     onSuccess: (_result, id) => {
-      refreshProgramsAndToday(queryClient);
       // A link to the deleted program's editor must not open its cached copy for editing.
       queryClient.removeQueries({ queryKey: queryKeys.program(id), exact: true });
+      return refreshProgramsAndToday(queryClient);
     },
     onError,
   });
@@ -112,21 +119,56 @@ export function useImportSharedProgram() {
     mutationFn: (token) => importSharedProgram(token),
     onSuccess: () => {
       analytics.track('program_imported');
-      refreshProgramsAndToday(queryClient);
+      return refreshProgramsAndToday(queryClient);
     },
     onError,
   });
 }
 
-/** Failures are the editor's to show (its footer line). */
+/**
+ * The ids of the user's programs now: the cached list while no change of the app has made it
+ * old, else a fresh read that leaves the cache alone.
+ */
+async function knownProgramIds(queryClient: QueryClient): Promise<ReadonlySet<string>> {
+  const key = queryKeys.programs();
+  const cached = queryClient.getQueryState(key)?.isInvalidated === false ? queryClient.getQueryData<Program[]>(key) : undefined;
+  const programs = cached ?? (await listPrograms());
+  return new Set(programs.map((program) => program.id));
+}
+
+/**
+ * Creates the program once, also across retries: after a create whose answer was lost, the
+ * next one first reads the programs, and one of them stored by that create is the answer —
+ * brought up to the body sent now when the draft changed since. One per editor: the creates it
+ * remembers are its own program's. Failures are the editor's to show (its footer line).
+ */
 export function useCreateProgram() {
   const queryClient = useQueryClient();
+  const unanswered = useRef<UnansweredCreate | null>(null);
   return useMutation<Program, Error, ProgramBody>({
-    mutationFn: (req) => createProgram(req),
+    mutationFn: async (req) => {
+      const before = unanswered.current;
+      if (before) {
+        const landed = landedProgram(await listPrograms(), before);
+        if (landed) {
+          if (!matchesBody(landed, req)) await updateProgram(landed.id, req);
+          unanswered.current = null;
+          return { ...landed, name: req.name };
+        }
+      }
+      const known = before?.known ?? (await knownProgramIds(queryClient));
+      try {
+        const created = await createProgram(req);
+        unanswered.current = null;
+        return created;
+      } catch (error) {
+        if (mayHaveLanded(error)) unanswered.current = { known, sent: [...(before?.sent ?? []), req] };
+        throw error;
+      }
+    },
     onSuccess: () => {
       analytics.track('program_created');
-      void queryClient.invalidateQueries({ queryKey: queryKeys.todayAll() });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.programs() });
+      return refetchAfterChange(queryClient, queryKeys.todayAll(), queryKeys.programs());
     },
   });
 }
@@ -136,10 +178,6 @@ export function useUpdateProgram() {
   const queryClient = useQueryClient();
   return useMutation<void, Error, { id: string; req: ProgramBody }>({
     mutationFn: ({ id, req }) => updateProgram(id, req),
-    onSuccess: (_result, { id }) => {
-      void queryClient.invalidateQueries({ queryKey: queryKeys.programs() });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.program(id) });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.todayAll() });
-    },
+    onSuccess: (_result, { id }) => refetchAfterChange(queryClient, queryKeys.programs(), queryKeys.program(id), queryKeys.todayAll()),
   });
 }

@@ -1,6 +1,7 @@
 import type { ExerciseMetric } from '../api/records/enums';
 import type { Program, ProgramExercise, ProgramSession } from '../api/records/programs';
 import { exerciseDisplayName } from '../exercises/names';
+import { storedExercise } from './draftTestData';
 import { buildProgramShareText, supersetLetters } from './shareText';
 
 const NAMES: Record<string, string> = { squat: 'Squat', row: 'Row', pull: 'Pull-up', plank: 'Plank', run: 'Run' };
@@ -19,21 +20,7 @@ const lookups = {
 let nextId = 0;
 function exercise(exerciseId: string, orderIndex: number, values: Partial<ProgramExercise> = {}): ProgramExercise {
   nextId += 1;
-  return {
-    id: `x${nextId}`,
-    exerciseId,
-    orderIndex,
-    sets: 3,
-    targetReps: 8,
-    targetRpe: 8,
-    restEasySetSec: null,
-    restHardSetSec: null,
-    restAfterExerciseSec: null,
-    targetDurationSec: null,
-    targetDistanceM: null,
-    supersetGroup: null,
-    ...values,
-  };
+  return storedExercise({ id: `x${nextId}`, exerciseId, orderIndex, targetReps: 8, targetRpe: 8, ...values });
 }
 const session = (name: string, dayIndex: number, exercises: ProgramExercise[]): ProgramSession => ({
   id: `day-${name}`,

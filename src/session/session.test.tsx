@@ -9,6 +9,7 @@ import { CACHED_KEY, failureOf, storedPair, storePair, sessionHarness } from '..
 import { getMe } from '../api/endpoints/account';
 import { forgotPassword } from '../api/endpoints/auth';
 import { currentAuthToken } from '../api/transport';
+import { RECENT_EXERCISES_KEY } from '../exercises/recentExercises';
 import { ACTIVE_WORKOUT_KEY, activeWorkoutKey } from '../workout/activeWorkout';
 import { useAuth } from './AuthProvider';
 import { SessionChangedError } from './session';
@@ -237,10 +238,11 @@ describe('replaceSession', () => {
 });
 
 describe('logout', () => {
-  it('clears the pair, the analytics user, the cache and the stored workout, then tells the server and Google', async () => {
+  it('clears the pair, the analytics user, the cache, the stored workout and the recent exercises, then tells the server and Google', async () => {
     const signOut = jest.spyOn(GoogleSignin, 'signOut');
     const { result, tokens } = await renderSignedIn();
     await AsyncStorage.setItem(ACTIVE_WORKOUT_KEY, STORED_WORKOUT);
+    await AsyncStorage.setItem(RECENT_EXERCISES_KEY, '["squat"]');
 
     await act(async () => {
       await result.current.logout();
@@ -252,6 +254,7 @@ describe('logout', () => {
     expect(harness.analytics.lines).toEqual(['user cleared']);
     expect(harness.queryClient.getQueryData(CACHED_KEY)).toBeUndefined();
     expect(await AsyncStorage.getItem(ACTIVE_WORKOUT_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(RECENT_EXERCISES_KEY)).toBeNull();
     await waitFor(() => expect(fakeService.requests('POST /auth/logout')[0]?.body).toEqual({ refreshToken: tokens.refreshToken }));
     expect(signOut).toHaveBeenCalledTimes(1);
   });

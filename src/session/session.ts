@@ -5,6 +5,7 @@ import * as auth from '../api/endpoints/auth';
 import type { SessionTokens } from '../api/records/account';
 import { analytics } from '../core/analytics';
 import { signOutAfterPendingWork } from '../core/signOutWaits';
+import { clearRecentExercises } from '../exercises/recentExercises';
 import { clearPersistedActiveWorkout } from '../workout/activeWorkout';
 import { getGoogleSignInGateway } from './gateways/googleSignIn';
 import { getVkAuthGateway } from './gateways/vkAuth';
@@ -205,6 +206,7 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
         // A sign-out with no session in hand (a second one after the first) has no workout to
         // remove: the bare key may hold what an earlier version stored for another session.
         if (pair !== null || owner !== null) await clearPersistedActiveWorkout(owner);
+        await clearRecentExercises();
         if (pair) auth.logoutServer(pair.refresh).catch(() => {});
         // Whatever way the user signed in: a Google account left signed in would be picked again.
         try {

@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, ToastAndroid } from 'react-native';
 
 import { fakeService } from '../../fake-service/jest';
-import { loseAnswer } from '../../fake-service/lostAnswers';
 import type { StoredSignal } from '../../fake-service/state';
 import { queryKeys } from '../api/queryKeys';
 import { appQueryClient } from '../core/RootLayout';
@@ -173,7 +172,7 @@ describe('CheckIn', () => {
     ['with a value changed after the failure', true, 1],
   ])('records a check-in whose answer was lost once when confirmed again %s', async (_name, change, corrections) => {
     recordAlerts();
-    loseAnswer('POST /signals');
+    fakeService.dropAnswer('POST /signals');
     await openCheckIn();
     await submitAndConfirm();
     expect(await screen.findByText('Could not save check-in')).toBeTruthy();

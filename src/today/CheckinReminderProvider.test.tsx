@@ -142,6 +142,29 @@ describe('CheckinReminderProvider: when it replans', () => {
     await waitFor(() => expect(notificationsFake.cancelled()).toEqual([...firstRun, ...secondRun]));
   });
 
+  it.each([
+    ['fails (offline)', () => fakeService.networkFailure('GET /signals')],
+    ['answers that today has no check-in yet', () => {}],
+  ])("plans tonight's reminder the morning after a check-in, when the fresh status read %s", async (_name, arrangeRead) => {
+    notificationsFake.arrange({ status: 'granted' });
+    const thisMorning = todayAt(8);
+    const lastEvening = todayAt(19);
+    lastEvening.setDate(lastEvening.getDate() - 1);
+    jest.useFakeTimers({ now: lastEvening });
+    checkedInNow();
+    renderApp('/(app)/today');
+    // Checked in last evening: that evening's reminder left out.
+    await waitFor(() => expect(notificationsFake.scheduled()).toHaveLength(6));
+    await waitFor(async () => expect((await storedIds()).length).toBe(6));
+
+    act(() => jest.setSystemTime(thisMorning));
+    arrangeRead();
+    appStateChanges('active');
+    await waitFor(() => expect(days()).toEqual([0, 1, 2, 3, 4, 5, 6]));
+    await settle();
+    expect(days()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+
   it('keeps a change made before the stored settings arrive, and the stored fields it did not touch', async () => {
     notificationsFake.arrange({ status: 'granted' });
     // The read answers with what was stored when it began, as the store does on a device.

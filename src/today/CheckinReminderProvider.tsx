@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { useCheckedInToday } from './checkinQueries';
+import { checkedInOnDay, useCheckedInToday } from './checkinQueries';
 import { lastNotificationTapped, onNotificationTapped } from './checkinNotifications';
 import {
   DEFAULT_CHECKIN_REMINDER_SETTINGS,
@@ -53,7 +53,9 @@ function openTapped(response: unknown, navigate: (route: string) => void): void 
 
 type Drawn = {
   ready: boolean;
-  checkedInToday: boolean;
+  /** The check-in status as last read, and when: its day is judged when the app changes state. */
+  checkedIn: boolean | undefined;
+  statusReadAt: number;
   settings: CheckinReminderSettings;
   notifier: CheckinReminderNotifier;
 };
@@ -70,7 +72,8 @@ export function CheckinReminderProvider({ children, notifier = noopCheckinRemind
   const { settings, hydrated } = state;
   const status = useCheckedInToday();
   const statusKnown = status.data !== undefined;
-  const checkedInToday = status.data === true;
+  const { data: checkedIn, dataUpdatedAt: statusReadAt } = status;
+  const checkedInToday = checkedInOnDay(checkedIn, statusReadAt);
 
   // What the user changed before the stored settings arrived: those fields win over the stored
   // ones, the others come from the store.
@@ -124,9 +127,9 @@ export function CheckinReminderProvider({ children, notifier = noopCheckinRemind
 
   // What was drawn last, for the app-state handler: it never replans with older settings than
   // those on show.
-  const drawn = useRef<Drawn>({ ready, checkedInToday, settings, notifier });
+  const drawn = useRef<Drawn>({ ready, checkedIn, statusReadAt, settings, notifier });
   useEffect(() => {
-    drawn.current = { ready, checkedInToday, settings, notifier };
+    drawn.current = { ready, checkedIn, statusReadAt, settings, notifier };
   });
 
   useEffect(() => {
@@ -134,7 +137,11 @@ export function CheckinReminderProvider({ children, notifier = noopCheckinRemind
       if (next !== 'active' && next !== 'background') return;
       const last = drawn.current;
       if (!last.ready) return;
-      last.notifier.reschedule({ now: new Date(), checkedInToday: last.checkedInToday, settings: last.settings }).catch(() => {});
+      // Coming back the morning after a check-in, yesterday's "checked in" does not cancel
+      // tonight's reminder, also when the fresh read that has just started fails.
+      const now = new Date();
+      const checkedInNow = checkedInOnDay(last.checkedIn, last.statusReadAt, now.getTime());
+      last.notifier.reschedule({ now, checkedInToday: checkedInNow, settings: last.settings }).catch(() => {});
     });
     return () => subscription.remove();
   }, []);

@@ -25,6 +25,15 @@ export function fetchedOnAnotherDay(dataUpdatedAt: number, now: number = Date.no
 }
 
 /**
+ * Whether the day of `now` is checked in, by a status read at `dataUpdatedAt`: a status read on
+ * an earlier local day (the morning after a check-in) says nothing about today, which counts as
+ * not checked in until today's read comes.
+ */
+export function checkedInOnDay(status: boolean | undefined, dataUpdatedAt: number, now: number = Date.now()): boolean {
+  return status === true && !fetchedOnAnotherDay(dataUpdatedAt, now);
+}
+
+/**
  * Whether today's check-in exists: the latest sleep reading is dated today (soreness and
  * energy are not consulted). Today's date is taken when the answer arrives, so an answer from
  * before midnight is asked for again when the app comes to the front on a later day; otherwise

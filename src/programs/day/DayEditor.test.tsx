@@ -39,7 +39,8 @@ async function openDay(...days: ProgramSeed['days']) {
   await screen.findByTestId(`program-${program.id}`);
   press(`program-${program.id}`);
   await findScreen('edit-program-screen');
-  fireEvent.press(await screen.findByTestId('day-0'));
+  await screen.findByTestId('day-0');
+  press('day-0');
   await screen.findByTestId('day-name');
   return program;
 }

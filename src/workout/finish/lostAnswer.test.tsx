@@ -3,7 +3,6 @@ import { Alert } from 'react-native';
 
 import { addLoggedSession, addLoggedSessions } from '../../../fake-service/historyControls';
 import { fakeService } from '../../../fake-service/jest';
-import { loseAnswer } from '../../../fake-service/lostAnswers';
 import { collectAnalytics } from '../../../test/analyticsLog';
 import { findScreen, pressAlertButton, recordAlerts, renderApp } from '../../../test/renderApp';
 import { setAuthToken } from '../../api/transport';
@@ -37,7 +36,7 @@ describe('finishing again after a log whose answer was lost', () => {
   it('logs the workout once and opens the session the first send logged', async () => {
     const analytics = collectAnalytics();
     const { app } = await openWorkout(workout());
-    loseAnswer('POST /logged-sessions');
+    fakeService.dropAnswer('POST /logged-sessions');
     await finishAndFail();
     expect(loggedSessions()).toHaveLength(1);
 
@@ -53,7 +52,7 @@ describe('finishing again after a log whose answer was lost', () => {
 
   it('brings the logged session up to date with what was changed after the failure', async () => {
     await openWorkout(workout());
-    loseAnswer('POST /logged-sessions');
+    fakeService.dropAnswer('POST /logged-sessions');
     await finishAndFail();
 
     fireEvent.press(screen.getByTestId('notes-toggle'));
@@ -79,7 +78,7 @@ describe('finishing again after a log whose answer was lost', () => {
 
   it('sends nothing while it cannot find out, and logs once when it can', async () => {
     await openWorkout(workout());
-    loseAnswer('POST /logged-sessions');
+    fakeService.dropAnswer('POST /logged-sessions');
     await finishAndFail();
     fakeService.networkFailure('GET /logged-sessions', { times: 1 });
     await finishAndFail();
@@ -92,7 +91,7 @@ describe('finishing again after a log whose answer was lost', () => {
 
   it('looks first also after the app was closed and opened again', async () => {
     const { app } = await openWorkout(workout());
-    loseAnswer('POST /logged-sessions');
+    fakeService.dropAnswer('POST /logged-sessions');
     await finishAndFail();
     app.unmount();
     appQueryClient.clear();
