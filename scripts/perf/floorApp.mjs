@@ -12,13 +12,23 @@ const SHARED = ['package.json', 'app.config.ts', 'babel.config.js', 'metro.confi
 /** The element the floor's route shows, named like the app's sign-in screen so one probe serves both. */
 export const FLOOR_TEST_ID = 'login-screen';
 
+/**
+ * Each dependency is required from its root. A few throw when loaded where they have no native
+ * side (in a browser): the floor then keeps the error and goes on, having paid for the load.
+ */
 function routeSource(dependencies) {
-  const imports = dependencies.map((name, index) => `import * as m${index} from '${name}';`);
   return [
     "import { Text } from 'react-native';",
-    ...imports,
     '',
-    `const modules = [${dependencies.map((_, index) => `m${index}`).join(', ')}];`,
+    'const modules: unknown[] = [];',
+    'function load(get: () => unknown) {',
+    '  try {',
+    '    modules.push(get());',
+    '  } catch (error) {',
+    '    modules.push(error);',
+    '  }',
+    '}',
+    ...dependencies.map((name) => `load(() => require('${name}'));`),
     '',
     'export default function Floor() {',
     `  return <Text testID="${FLOOR_TEST_ID}">Sign in ({modules.length} modules)</Text>;`,
