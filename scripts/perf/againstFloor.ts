@@ -158,7 +158,12 @@ async function compareStarts(appRoot: string, floorRoot: string, pairs: number, 
     }
     const appMs = median(runs.app);
     const floorMs = median(runs.floor);
-    console.log(`Web cold start to sign-in, median of ${pairs}: app ${appMs.toFixed(1)} ms, floor ${floorMs.toFixed(1)} ms, ratio ${(appMs / floorMs).toFixed(3)}`);
+    // The ratio within each pair is steadier than the medians when the machine's load changes.
+    const pairRatio = median(runs.app.map((ms, pair) => ms / runs.floor[pair]));
+    console.log(
+      `Web cold start to sign-in, median of ${pairs}: app ${appMs.toFixed(1)} ms, floor ${floorMs.toFixed(1)} ms, ` +
+        `ratio ${(appMs / floorMs).toFixed(3)} (median of the pairs' ratios ${pairRatio.toFixed(3)})`,
+    );
     console.log(`Requests of one start: app ${await requestsOfStart(browser, app.url)}; floor ${await requestsOfStart(browser, floor.url)}`);
   } finally {
     await browser?.close();
