@@ -33,7 +33,9 @@ const median = (values: number[]) => {
 function androidBundleBytes(projectRoot: string): number {
   const out = scratch('android');
   try {
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--source-maps'], {
+    // Cleared each time: with node_modules shared through a link, the bundler's cache would keep
+    // the route folder of the project built before.
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--source-maps', '--clear'], {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },

@@ -13,22 +13,24 @@ const SHARED = ['package.json', 'app.config.ts', 'babel.config.js', 'metro.confi
 export const FLOOR_TEST_ID = 'login-screen';
 
 /**
- * Each dependency is required from its root. A few throw when loaded where they have no native
- * side (in a browser): the floor then keeps the error and goes on, having paid for the load.
+ * Loads that throw in a browser, where the package has no native side to talk to: there the floor
+ * requires them inside a try, having paid for the load. (The app itself never loads them there.)
+ */
+const THROWS_IN_BROWSER = new Set(['react-native-nitro-modules']);
+
+/**
+ * Every dependency imported from its root, as the app imports them (an import may resolve to
+ * another build of a package than a require would).
  */
 function routeSource(dependencies) {
+  const imported = dependencies.filter((name) => !THROWS_IN_BROWSER.has(name));
+  const guarded = dependencies.filter((name) => THROWS_IN_BROWSER.has(name));
   return [
     "import { Text } from 'react-native';",
+    ...imported.map((name, index) => `import * as m${index} from '${name}';`),
     '',
-    'const modules: unknown[] = [];',
-    'function load(get: () => unknown) {',
-    '  try {',
-    '    modules.push(get());',
-    '  } catch (error) {',
-    '    modules.push(error);',
-    '  }',
-    '}',
-    ...dependencies.map((name) => `load(() => require('${name}'));`),
+    `const modules: unknown[] = [${imported.map((_, index) => `m${index}`).join(', ')}];`,
+    ...guarded.map((name) => `try {\n  modules.push(require('${name}'));\n} catch (error) {\n  modules.push(error);\n}`),
     '',
     'export default function Floor() {',
     `  return <Text testID="${FLOOR_TEST_ID}">Sign in ({modules.length} modules)</Text>;`,
