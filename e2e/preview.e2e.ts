@@ -24,7 +24,7 @@ async function start() {
   return { ...session, mail, errors: () => errors };
 }
 
-test('serves the app compressed, keeps its hashed files for good, and gives the page an icon', async () => {
+test('serves the app compressed, keeps its hashed files for good, and gives the page an icon it keeps', async () => {
   const { preview, page } = await start();
   const script = await page.evaluate(() => document.querySelector('script[src*="/_expo/"]')?.getAttribute('src'));
   expect(script).toMatch(/-[0-9a-f]{32}\.js$/);
@@ -44,6 +44,8 @@ test('serves the app compressed, keeps its hashed files for good, and gives the 
   expect(icon).toBe('/favicon.ico');
   const iconAnswer = await fetch(`${preview.url}/favicon.ico`);
   expect(iconAnswer.headers.get('content-type')).toBe('image/x-icon');
+  // Kept, so that the way from "/" to the sign-in screen asks for it once.
+  expect(iconAnswer.headers.get('cache-control')).toBe('public, max-age=86400');
   expect((await fetch(`${preview.url}/_expo/static/js/web/gone-0123456789abcdef0123.js`)).status).toBe(404);
 });
 

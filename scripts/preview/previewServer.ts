@@ -27,12 +27,16 @@ const PREVIEW_BUILD_SETTINGS = {
   BRAMO_VK_CLIENT_SECRET: 'preview-vk-secret',
 };
 
-/** Builds the web version of the app with the preview's build settings. */
-export function buildWeb(outDir: string = WEB_BUILD_DIR): void {
+/**
+ * Builds the web version of the app with the preview's build settings; `projectRoot` builds
+ * another project with them (the floor the app's start is measured against).
+ */
+export function buildWeb(outDir: string = WEB_BUILD_DIR, projectRoot?: string): void {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...PREVIEW_BUILD_SETTINGS };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',
     env,
+    cwd: projectRoot,
   });
   if (result.status !== 0) throw new Error('The web build failed');
 }

@@ -29,6 +29,17 @@ const isHashed = (pathname: string) => /\/(?:_expo|assets)\//.test(pathname) && 
 const isFileAddress = (pathname: string) =>
   pathname === '/favicon.ico' || pathname.startsWith('/_expo/') || pathname.startsWith('/assets/');
 
+/**
+ * Hashed files for good; the icon for a day, or the browser asks for it again each time the
+ * address changes (once for "/", again for the sign-in screen it leads to); every other answer
+ * afresh.
+ */
+function cacheControl(found: boolean, pathname: string): string {
+  if (found && isHashed(pathname)) return 'public, max-age=31536000, immutable';
+  if (found && pathname === '/favicon.ico') return 'public, max-age=86400';
+  return 'no-cache';
+}
+
 type Body = { raw: Buffer; gzipped: Buffer | undefined };
 
 /**
@@ -79,7 +90,7 @@ export function serveStatic(root: string) {
     reply.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': sent.length,
-      'Cache-Control': found && isHashed(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': cacheControl(found, pathname),
       ...(body.gzipped !== undefined ? { Vary: 'Accept-Encoding' } : {}),
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });

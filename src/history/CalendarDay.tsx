@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, memo, useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { DateData } from 'react-native-calendars';
+import type { DateData } from '../ui/blocks/Calendar';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { formatDate } from '../l10n/format';

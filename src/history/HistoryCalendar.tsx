@@ -2,11 +2,11 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, Text } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData } from '../ui/blocks/Calendar';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import type { LoggedSessionDate } from '../api/records/sessions';
-import { registerCalendarLocales, setCalendarLocale } from '../l10n/calendarLocales';
+import { setCalendarLocale } from '../l10n/calendarLocales';
 import { toLocalDayString } from '../l10n/localDay';
 import { Button } from '../ui/controls/Button';
 import { calendarColorsKey, calendarTheme } from '../ui/theme/calendarTheme';
@@ -18,7 +18,6 @@ import { useHistoryDates } from './queries';
 import { openHistoryDay, openSessionEdit } from './routes';
 import { useDayColorMap } from './useDayColorMap';
 
-registerCalendarLocales();
 
 type ShownMonth = { year: number; month: number };
 

@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendars library keeps its month and weekday names on its date library (the package's
+// root exports it as `LocaleConfig`, but the root loads every calendar kind it has).
+import LocaleConfig from 'xdate';
 
 import { languageCode, localeTag, type LanguageCode } from './language';
 
@@ -6,17 +8,18 @@ const TODAY_LABEL: Record<LanguageCode, string> = { en: 'Today', ru: 'Сегод
 
 let registered = false;
 
+/** One formatter a style: each costs far more to build than to use. */
 function names(code: LanguageCode) {
   const tag = localeTag(code);
-  const month = (style: 'long' | 'short') =>
-    Array.from({ length: 12 }, (_, m) =>
-      new Intl.DateTimeFormat(tag, { month: style }).format(new Date(2021, m, 1)),
-    );
+  const month = (style: 'long' | 'short') => {
+    const format = new Intl.DateTimeFormat(tag, { month: style });
+    return Array.from({ length: 12 }, (_, m) => format.format(new Date(2021, m, 1)));
+  };
   // 1 January 2023 is a Sunday, so the lists run Sunday to Saturday.
-  const weekday = (style: 'long' | 'short') =>
-    Array.from({ length: 7 }, (_, d) =>
-      new Intl.DateTimeFormat(tag, { weekday: style }).format(new Date(2023, 0, 1 + d)),
-    );
+  const weekday = (style: 'long' | 'short') => {
+    const format = new Intl.DateTimeFormat(tag, { weekday: style });
+    return Array.from({ length: 7 }, (_, d) => format.format(new Date(2023, 0, 1 + d)));
+  };
   return {
     monthNames: month('long'),
     monthNamesShort: month('short'),
@@ -45,12 +48,12 @@ type LanguageSource = {
 };
 
 /**
- * Registers the name sets and keeps the current one on the language of `source` from now on,
- * so that every month calendar in the app (not only the history's, which also sets it when
- * drawn) shows the language that shows. Returns the unsubscribe.
+ * Keeps the current name set on the language of `source` from now on, so that every month
+ * calendar in the app (not only the history's, which also sets it when drawn) shows the language
+ * that shows. The sets themselves are built when the first calendar is drawn (see
+ * `ui/blocks/Calendar`). Returns the unsubscribe.
  */
 export function followLanguageInCalendars(source: LanguageSource): () => void {
-  registerCalendarLocales();
   setCalendarLocale(source.language);
   const onChange = (language: string) => setCalendarLocale(language);
   source.on('languageChanged', onChange);

@@ -75,20 +75,30 @@ describe('lookup', () => {
   });
 });
 
-describe('without Intl.PluralRules, as on Hermes', () => {
-  it('still chooses Russian plurals by the CLDR rules', () => {
-    const saved = Intl.PluralRules;
+describe('plural rules of the engine, or the polyfill where it has none (as on Hermes)', () => {
+  const native = Intl.PluralRules;
+  afterEach(() => Object.defineProperty(Intl, 'PluralRules', { value: native, writable: true, configurable: true }));
+
+  it.each([
+    ['with Intl.PluralRules', true],
+    ['without Intl.PluralRules', false],
+  ])('%s the app starts choosing Russian plurals by the CLDR rules', (_, engineHasThem) => {
     // @ts-expect-error -- imitating an engine without plural rules
-    delete Intl.PluralRules;
-    try {
-      jest.isolateModules(() => {
-        const { i18n: fresh } = require('./i18n') as typeof import('./i18n');
-        fresh.changeLanguage('ru');
-        expect(fresh.t('history.sets', { count: 22 })).toBe('22 подхода');
-        expect(fresh.t('history.sets', { count: 11 })).toBe('11 подходов');
-      });
-    } finally {
-      Object.defineProperty(Intl, 'PluralRules', { value: saved, writable: true, configurable: true });
-    }
+    if (!engineHasThem) delete Intl.PluralRules;
+    jest.isolateModules(() => {
+      const { i18n: fresh } = require('./i18n') as typeof import('./i18n');
+      fresh.changeLanguage('ru');
+      expect([1, 2, 5, 11, 21, 22, 111].map((count) => fresh.t('history.sets', { count }))).toEqual([
+        '1 подход',
+        '2 подхода',
+        '5 подходов',
+        '11 подходов',
+        '21 подход',
+        '22 подхода',
+        '111 подходов',
+      ]);
+    });
+    // The engine's own are kept where they serve.
+    expect(Intl.PluralRules === native).toBe(engineHasThem);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { Calendar } from 'react-native-calendars';
+import { Calendar } from '../ui/blocks/Calendar';
 
 import { fakeService } from '../../fake-service/jest';
 import type { StoredBodyMeasurement } from '../../fake-service/state';

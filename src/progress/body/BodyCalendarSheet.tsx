@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData } from '../../ui/blocks/Calendar';
 import { useUnistyles } from 'react-native-unistyles';
 
 import type { LocalDay } from '../../l10n/localDay';

@@ -1,5 +1,8 @@
 import { Text, View } from 'react-native';
-import { BarChart, LineChart } from 'react-native-gifted-charts';
+// Each chart from its own module: the library's root also loads the pie, radar, bubble,
+// pyramid and candlestick charts.
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
+import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 import { StyleSheet } from 'react-native-unistyles';
 
 import type { ChartPoint } from './ticks';

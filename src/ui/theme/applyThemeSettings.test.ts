@@ -35,10 +35,18 @@ type Case = {
 
 const cases: Case[] = [
   {
-    name: 'the first apply rebuilds both themes, dark first, even for green',
+    name: 'the first apply of the accent the themes were registered with rebuilds nothing',
     device: 'light',
     before: [],
     apply: { mode: 'dark', accent: 'green' },
+    calls: [],
+    shows: 'dark',
+  },
+  {
+    name: 'the first apply of another accent rebuilds both themes, dark first',
+    device: 'light',
+    before: [],
+    apply: { mode: 'dark', accent: 'purple' },
     calls: rebuild,
     shows: 'dark',
   },
@@ -47,7 +55,7 @@ const cases: Case[] = [
     device: 'light',
     before: [],
     apply: { mode: 'system', accent: 'green' },
-    calls: [...rebuild, ['setAdaptiveThemes', true]],
+    calls: [['setAdaptiveThemes', true]],
     shows: 'light',
   },
   {

@@ -1,14 +1,15 @@
 import { UnistylesRuntime } from 'react-native-unistyles';
 
 import type { AccentId } from './palette';
+import { REGISTERED_ACCENT } from './registerThemes';
 import { buildTheme } from './theme';
 import type { ThemeSettings } from './themeSettings';
 
-// The accent the registered themes were last rebuilt with, shared by the start-up apply and
-// the settings store's updates: whichever ran last decides whether the next must rebuild.
-// None at start, so the first apply rebuilds even for the accent the themes were registered
-// with.
-let lastAppliedAccent: AccentId | undefined;
+// The accent the registered themes were last built with, shared by the start-up apply and the
+// settings store's updates: whichever ran last decides whether the next must rebuild. At start
+// it is the one they were registered with: a rebuild for that one would change no colour, yet
+// draw every themed component again while the app starts.
+let lastAppliedAccent: AccentId = REGISTERED_ACCENT;
 
 /**
  * Brings the styling kit in line with the settings, calling it only for what differs:

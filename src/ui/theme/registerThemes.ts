@@ -4,6 +4,7 @@
 import { StyleSheet } from 'react-native-unistyles';
 
 import './mergedStyleUpdates';
+import type { AccentId } from './palette';
 import { buildTheme, type Theme } from './theme';
 
 declare module 'react-native-unistyles' {
@@ -13,10 +14,13 @@ declare module 'react-native-unistyles' {
   }
 }
 
+/** The accent the themes are registered with, which the start shows until the stored one is read. */
+export const REGISTERED_ACCENT: AccentId = 'green';
+
 StyleSheet.configure({
   themes: {
-    light: buildTheme('light', 'green'),
-    dark: buildTheme('dark', 'green'),
+    light: buildTheme('light', REGISTERED_ACCENT),
+    dark: buildTheme('dark', REGISTERED_ACCENT),
   },
   // Adaptive mode stays off here; the stored mode decides it at start-up. In the browser the kit
   // would otherwise hand styles its colours as CSS variables, and a colour made from one with

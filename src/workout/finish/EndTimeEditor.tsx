@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData } from '../../ui/blocks/Calendar';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { notInFuture, toLocalDayString, withLocalDayAndTime, type LocalDay } from '../../l10n/localDay';

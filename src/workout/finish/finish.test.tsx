@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router, useRouter } from 'expo-router';
 import { Alert, Pressable, View, type AlertButton } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import { Calendar } from '../../ui/blocks/Calendar';
 
 import { fakeService } from '../../../fake-service/jest';
 import { collectAnalytics } from '../../../test/analyticsLog';
