@@ -9,6 +9,7 @@ import type { Program } from '../api/records/programs';
 import { useExerciseMetrics, useExerciseName } from '../exercises/lookups';
 import { Card } from '../ui/blocks/Card';
 import { Button } from '../ui/controls/Button';
+import { openOnTap } from '../ui/navigationTap';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import {
@@ -18,7 +19,6 @@ import {
   usePrograms,
   useShareProgram,
 } from './queries';
-import { openOnTap } from './navigationTap';
 import { ActionDivider, Glyph, IconAction } from './parts';
 import { buildProgramShareText } from './shareText';
 

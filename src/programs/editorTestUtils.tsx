@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { NestedReorderableList } from 'react-native-reorderable-list';
 
 import { catalogEntry } from '../../fake-service/catalog';
-import { DOUBLE_TAP_MS } from './navigationTap';
+import { DOUBLE_TAP_MS } from '../ui/navigationTap';
 
 /**
  * A tap as a person makes it: a moment after the last one, so that it is never taken for the
