@@ -7,6 +7,7 @@ import { catalogEntry } from '../../fake-service/catalog';
 import { fakeService } from '../../fake-service/jest';
 import {
   findScreen,
+  pauseBetweenTaps,
   pressAlertButton,
   recordAlerts,
   renderApp,
@@ -29,6 +30,7 @@ type Account = { email: string; password: string | null };
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 
 async function startEmptyWorkout() {
+  pauseBetweenTaps();
   fireEvent.press(await screen.findByTestId('start-adhoc'));
   await findScreen('workout-master-screen');
 }
