@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, getMockContext, renderRouter, screen, waitFor, type MockContextConfig } from 'expo-router/testing-library';
+import { act, fireEvent, getMockContext, renderRouter, screen, waitFor, type MockContextConfig } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Alert, Pressable, type AlertButton } from 'react-native';
 
 import { fakeService } from '../fake-service/jest';
 import { __resetPermissionRequests } from '../src/core/localNotifications';
 import { appQueryClient } from '../src/core/RootLayout';
-import { __resetOpeningTaps } from '../src/programs/navigationTap';
 import { i18n } from '../src/l10n/i18n';
 import { __localePreferenceStore } from '../src/l10n/localePreference';
 import { __unitStore } from '../src/l10n/units';
 import { resetProgressPeriod } from '../src/progress/period';
 import { useAuth } from '../src/session/AuthProvider';
 import { ACCESS_TOKEN_KEY, ACCOUNT_KEY, REFRESH_TOKEN_KEY } from '../src/session/tokenStore';
+import { __resetOpeningTaps, DOUBLE_TAP_MS } from '../src/ui/navigationTap';
 import { resetThemeSettingsStore } from '../src/ui/theme/themeSettingsStore';
 import { secureStoreMemory } from './secureStoreMemory';
 import { systemUi } from './systemUiRecorder';
@@ -67,6 +67,21 @@ export function storeSignedInAccount(options?: Parameters<typeof fakeService.see
   const seeded = storeSignedInUser(options);
   secureStoreMemory.seed({ [ACCOUNT_KEY]: seeded.user.id });
   return seeded;
+}
+
+/**
+ * Lets as much time pass as a person leaves between two taps, so that the next one is never
+ * taken for the second tap of a double tap that opened a screen (the router's test renderer runs
+ * on fake timers, and time moves only when a test moves it).
+ */
+export function pauseBetweenTaps() {
+  act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+}
+
+/** A tap as a person makes it: a moment after the last one (`pauseBetweenTaps`). */
+export function press(testID: string) {
+  pauseBetweenTaps();
+  fireEvent.press(screen.getByTestId(testID));
 }
 
 /** Waits until the element shows (screens appear only after the stored reads have settled). */

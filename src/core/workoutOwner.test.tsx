@@ -3,9 +3,11 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { catalogEntry } from '../../fake-service/catalog';
 import { fakeService } from '../../fake-service/jest';
 import {
   findScreen,
+  pauseBetweenTaps,
   pressAlertButton,
   recordAlerts,
   renderApp,
@@ -16,19 +18,33 @@ import {
 import { secureStoreMemory } from '../../test/secureStoreMemory';
 import { queryKeys } from '../api/queryKeys';
 import { setAuthToken } from '../api/transport';
+import { recentExercisesKey } from '../exercises/recentExercises';
 import { ACTIVE_WORKOUT_KEY, activeWorkoutKey } from '../workout/activeWorkout';
 import { appQueryClient } from './RootLayout';
 
-// Whose the workout in progress kept on the phone is: each account finds its own after signing
-// in, never another's, however the session before it ended.
+// Whose the workout in progress and the recent exercises kept on the phone are: each account
+// finds its own after signing in, never another's, however the session before it ended.
 
 type Account = { email: string; password: string | null };
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 
 async function startEmptyWorkout() {
+  pauseBetweenTaps();
   fireEvent.press(await screen.findByTestId('start-adhoc'));
   await findScreen('workout-master-screen');
+}
+
+async function openPicker() {
+  fireEvent.press(screen.getByTestId('add-exercise'));
+  await screen.findByTestId('exercise-picker');
+}
+
+/** Adds the exercise through the open picker's search. */
+async function pick(englishName: string) {
+  fireEvent.changeText(screen.getByTestId('picker-search'), englishName);
+  fireEvent.press(await screen.findByTestId(`picker-row-${catalogEntry(englishName).id}`));
+  await waitFor(() => expect(screen.queryByTestId('exercise-picker')).toBeNull());
 }
 
 async function signIn({ email, password }: Account) {
@@ -121,4 +137,40 @@ describe('a workout an earlier version stored, without an account', () => {
     expect(shownTabs()).not.toContain('Workout');
     expect(await stored(ACTIVE_WORKOUT_KEY)).toEqual(workout);
   });
+});
+
+describe('the recent exercises of a session that ended without a sign-out', () => {
+  const bench = catalogEntry('Barbell Bench Press').id;
+  const squat = catalogEntry('Barbell Back Squat').id;
+
+  it.each(Object.keys(endings) as (keyof typeof endings)[])(
+    'after %s, are not offered to another account, and are back when the owner signs in',
+    async (ending) => {
+      const owner = storeSignedInAccount();
+      const app = renderApp('/(app)/today');
+      await startEmptyWorkout();
+      await openPicker();
+      await pick('Barbell Bench Press');
+      await waitFor(async () => expect(await stored(recentExercisesKey(owner.user.id))).toEqual([bench]));
+
+      await endings[ending](app);
+      const other = fakeService.seedUser();
+      await signIn(other);
+      await startEmptyWorkout();
+      await openPicker();
+      expect(screen.queryByText('Recent')).toBeNull();
+      await pick('Barbell Back Squat');
+      await waitFor(async () => expect(await stored(recentExercisesKey(other.user.id))).toEqual([squat]));
+      await logOut();
+      expect(await stored(recentExercisesKey(other.user.id))).toBeNull();
+      expect(await stored(recentExercisesKey(owner.user.id))).toEqual([bench]);
+
+      await signIn(owner);
+      act(() => router.navigate('/(app)/workout'));
+      await findScreen('workout-master-screen');
+      await openPicker();
+      expect(await screen.findByTestId(`picker-row-recent-${bench}`)).toBeTruthy();
+      expect(screen.queryByTestId(`picker-row-recent-${squat}`)).toBeNull();
+    },
+  );
 });

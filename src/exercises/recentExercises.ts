@@ -1,8 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Ids of the exercises picked last, newest first, without repeats. */
+/**
+ * Storage key of the recent list: ids of the exercises picked last, newest first, without
+ * repeats. The list of a known account is kept under this key followed by ":" and the account's
+ * id (`recentExercisesKey`).
+ */
 export const RECENT_EXERCISES_KEY = 'recentExercises.v1';
 export const MAX_RECENT_EXERCISES = 8;
+
+/**
+ * Where the recent list of an account is kept: each account's apart, as its workout in progress
+ * is, so that a session ended without a sign-out (a refused refresh, a new browser tab) leaves
+ * its picks to its own next sign-in and never to another account's. Without an account (a
+ * session restored from tokens an earlier version stored, which knew no account) the bare key:
+ * the list that version kept, which no session of a known account takes, as it may be anyone's.
+ */
+export function recentExercisesKey(account: string | null): string {
+  return account === null ? RECENT_EXERCISES_KEY : `${RECENT_EXERCISES_KEY}:${account}`;
+}
 
 function parseRecent(raw: string | null): string[] {
   if (raw === null) return [];
@@ -24,10 +39,10 @@ export function mergeRecent(picked: readonly string[], stored: readonly string[]
   return merged;
 }
 
-/** The stored recent ids; empty when nothing readable is stored. */
-export async function getRecentExerciseIds(): Promise<string[]> {
+/** The account's stored recent ids; empty when nothing readable is stored. */
+export async function getRecentExerciseIds(account: string | null): Promise<string[]> {
   try {
-    return parseRecent(await AsyncStorage.getItem(RECENT_EXERCISES_KEY));
+    return parseRecent(await AsyncStorage.getItem(recentExercisesKey(account)));
   } catch {
     return [];
   }
@@ -37,14 +52,14 @@ export async function getRecentExerciseIds(): Promise<string[]> {
 // cannot overwrite each other.
 let queue: Promise<void> = Promise.resolve();
 
-/** Puts the ids in front of the recent list; never fails (a lost write is not reported). */
-export function rememberRecentExercises(ids: readonly string[]): Promise<void> {
+/** Puts the ids in front of the account's recent list; never fails (a lost write is not reported). */
+export function rememberRecentExercises(account: string | null, ids: readonly string[]): Promise<void> {
   if (ids.length === 0) return Promise.resolve();
   const picked = [...ids];
   queue = queue.then(async () => {
     try {
-      const stored = await getRecentExerciseIds();
-      await AsyncStorage.setItem(RECENT_EXERCISES_KEY, JSON.stringify(mergeRecent(picked, stored)));
+      const stored = await getRecentExerciseIds(account);
+      await AsyncStorage.setItem(recentExercisesKey(account), JSON.stringify(mergeRecent(picked, stored)));
     } catch {
       // Lost silently.
     }
@@ -53,14 +68,14 @@ export function rememberRecentExercises(ids: readonly string[]): Promise<void> {
 }
 
 /**
- * Forgets the recent list (at sign-out: one account's exercises are not offered to the next).
+ * Forgets the account's recent list (at its sign-out), leaving other accounts' lists alone.
  * Queued behind the picks still being remembered, so none of them writes the list back; never
  * fails (a removal that fails leaves the list).
  */
-export function clearRecentExercises(): Promise<void> {
+export function clearRecentExercises(account: string | null): Promise<void> {
   queue = queue.then(async () => {
     try {
-      await AsyncStorage.removeItem(RECENT_EXERCISES_KEY);
+      await AsyncStorage.removeItem(recentExercisesKey(account));
     } catch {
       // Left as it was.
     }

@@ -7,7 +7,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeService } from '../../fake-service/jest';
+import { secureStoreMemory } from '../../test/secureStoreMemory';
 import { setAuthToken } from '../api/transport';
+import { AuthProvider } from '../session/AuthProvider';
+import { ACCESS_TOKEN_KEY, ACCOUNT_KEY, REFRESH_TOKEN_KEY } from '../session/tokenStore';
 import { BottomSheetProvider } from '../ui/sheets/BottomSheetProvider';
 import { __customImagesStore } from './customImages';
 import { __customNamesStore } from './customNames';
@@ -43,18 +46,36 @@ export function renderWithProviders(ui: ReactElement, client: QueryClient = crea
   };
 }
 
-/** A user of the fake service whose token the transport now carries. */
+/**
+ * A user of the fake service whose token the transport now carries, with the pair and its
+ * account stored as a sign-in stores them (for `renderSignedIn`).
+ */
 export function signIn() {
   const seeded = fakeService.seedUser();
   setAuthToken(seeded.tokens.token);
+  secureStoreMemory.seed({
+    [ACCESS_TOKEN_KEY]: seeded.tokens.token,
+    [REFRESH_TOKEN_KEY]: seeded.tokens.refreshToken,
+    [ACCOUNT_KEY]: seeded.user.id,
+  });
   return seeded;
+}
+
+/**
+ * As `renderWithProviders`, under the session the app restores from what `signIn` stored: for
+ * what is kept per account (the recent exercises).
+ */
+export function renderSignedIn(ui: ReactElement, client: QueryClient = createTestQueryClient()) {
+  const rendered = renderWithProviders(<AuthProvider>{ui}</AuthProvider>, client);
+  return { ...rendered, rerender: (next: ReactElement) => rendered.rerender(<AuthProvider>{next}</AuthProvider>) };
 }
 
 /** The phone's exercise stores as on a fresh install (call in `beforeEach`). */
 export async function resetExerciseStores(): Promise<void> {
   __customNamesStore.reset();
   __customImagesStore.reset();
-  await AsyncStorage.multiRemove([CUSTOM_NAMES_KEY, CUSTOM_IMAGES_KEY, RECENT_EXERCISES_KEY]);
+  const recentLists = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(RECENT_EXERCISES_KEY));
+  await AsyncStorage.multiRemove([CUSTOM_NAMES_KEY, CUSTOM_IMAGES_KEY, ...recentLists]);
 }
 
 /**

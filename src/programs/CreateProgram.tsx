@@ -4,9 +4,9 @@ import { Pressable, Text } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { SectionLabel } from '../ui/blocks/SectionLabel';
+import { openOnTap } from '../ui/navigationTap';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
-import { openOnTap } from './navigationTap';
 import { TemplatePicker } from './TemplatePicker';
 import { TEMPLATES } from './templates';
 

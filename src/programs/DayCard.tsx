@@ -3,11 +3,11 @@ import { Alert, Pressable, Text, View, type GestureResponderEvent } from 'react-
 import { StyleSheet } from 'react-native-unistyles';
 
 import { DayColorDot } from '../ui/blocks/DayColorDot';
+import { followsOpeningTap } from '../ui/navigationTap';
 import { useThemeScheme } from '../ui/theme/useThemeScheme';
 import { dayColorHex } from './dayColors';
 import type { ProgramDraftSession } from './draft';
 import type { ProgramDraftAction } from './draftReducer';
-import { followsOpeningTap } from './navigationTap';
 import { ActionDivider, DragHandle, Glyph, IconAction } from './parts';
 import type { Translate } from './translate';
 

@@ -8,11 +8,11 @@ import { fakeService } from '../../fake-service/jest';
 import { addProgram } from '../../fake-service/programControls';
 import { emitKeyboard } from '../../test/ui-keyboard';
 import { collectAnalytics } from '../../test/analyticsLog';
-import { findScreen, pressAlertButton, recordAlerts, renderApp, stackOf, storeSignedInUser } from '../../test/renderApp';
+import { findScreen, press, pressAlertButton, recordAlerts, renderApp, stackOf, storeSignedInUser } from '../../test/renderApp';
 import { appQueryClient } from '../core/RootLayout';
 import { LOCALE_KEY } from '../l10n/localePreference';
 import { queryKeys } from '../api/queryKeys';
-import { addExercises, dayTitles, dropItem, press } from './editorTestUtils';
+import { addExercises, dayTitles, dropItem } from './editorTestUtils';
 import { TEMPLATES } from './templates';
 
 const SQUAT = catalogEntry('Barbell Back Squat').id;

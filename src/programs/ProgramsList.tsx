@@ -9,6 +9,7 @@ import type { Program } from '../api/records/programs';
 import { useExerciseMetrics, useExerciseName } from '../exercises/lookups';
 import { Card } from '../ui/blocks/Card';
 import { Button } from '../ui/controls/Button';
+import { openOnTap, unlessSecondTap } from '../ui/navigationTap';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import {
@@ -18,7 +19,6 @@ import {
   usePrograms,
   useShareProgram,
 } from './queries';
-import { openOnTap } from './navigationTap';
 import { ActionDivider, Glyph, IconAction } from './parts';
 import { buildProgramShareText } from './shareText';
 
@@ -35,6 +35,7 @@ type CardActions = {
 
 type ProgramCardProps = CardActions & { program: Program; shareBusy: boolean; duplicateBusy: boolean };
 
+// A card's actions take no second tap of the tap that opened the list (Today's "Edit" above them).
 const ProgramCard = memo(function ProgramCard({ program, shareBusy, duplicateBusy, ...actions }: ProgramCardProps) {
   const { t } = useTranslation();
   const { theme } = useUnistyles();
@@ -53,7 +54,7 @@ const ProgramCard = memo(function ProgramCard({ program, shareBusy, duplicateBus
               testID={`activate-${id}`}
               accessibilityRole="button"
               hitSlop={HIT_SLOP}
-              onPress={() => actions.onActivate(program)}
+              onPress={unlessSecondTap(() => actions.onActivate(program))}
               style={styles.inactiveControls}
             >
               <Text style={styles.makeActive}>{t('programs.makeActive')}</Text>
@@ -66,7 +67,7 @@ const ProgramCard = memo(function ProgramCard({ program, shareBusy, duplicateBus
             testID={`share-${id}`}
             label={t('programs.shareProgram')}
             disabled={shareBusy}
-            onPress={() => actions.onShare(program)}
+            onPress={unlessSecondTap(() => actions.onShare(program))}
           >
             <Ionicons name="share-social-outline" size={18} color={theme.color.text} />
           </IconAction>
@@ -74,12 +75,12 @@ const ProgramCard = memo(function ProgramCard({ program, shareBusy, duplicateBus
             testID={`duplicate-${id}`}
             label={t('programs.duplicateProgram')}
             disabled={duplicateBusy}
-            onPress={() => actions.onDuplicate(program)}
+            onPress={unlessSecondTap(() => actions.onDuplicate(program))}
           >
             <Glyph>⧉</Glyph>
           </IconAction>
           <ActionDivider />
-          <IconAction testID={`delete-${id}`} label={t('common.delete')} onPress={() => actions.onDelete(program)}>
+          <IconAction testID={`delete-${id}`} label={t('common.delete')} onPress={unlessSecondTap(() => actions.onDelete(program))}>
             <Glyph>🗑</Glyph>
           </IconAction>
         </View>

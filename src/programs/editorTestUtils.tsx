@@ -3,17 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { NestedReorderableList } from 'react-native-reorderable-list';
 
 import { catalogEntry } from '../../fake-service/catalog';
-import { DOUBLE_TAP_MS } from './navigationTap';
-
-/**
- * A tap as a person makes it: a moment after the last one, so that it is never taken for the
- * second tap of a double tap (the router's test renderer runs on fake timers, and time moves
- * only when a test moves it).
- */
-export function press(testID: string) {
-  act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
-  fireEvent.press(screen.getByTestId(testID));
-}
+import { press } from '../../test/renderApp';
 
 /** Picks one exercise by its English name in the open exercise picker. */
 export async function pickExercise(englishName: string) {

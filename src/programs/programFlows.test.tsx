@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { catalogEntry } from '../../fake-service/catalog';
 import { fakeService } from '../../fake-service/jest';
 import { addProgram } from '../../fake-service/programControls';
-import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../test/renderApp';
-import { addExercises, dayTitles, press } from './editorTestUtils';
+import { findScreen, press, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../test/renderApp';
+import { addExercises, dayTitles } from './editorTestUtils';
 import { TEMPLATES } from './templates';
 
 // Whole-app walks through the programs, as a user goes from Today and from Settings in one run.

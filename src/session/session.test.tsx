@@ -9,7 +9,7 @@ import { CACHED_KEY, failureOf, storedPair, storePair, sessionHarness } from '..
 import { getMe } from '../api/endpoints/account';
 import { forgotPassword } from '../api/endpoints/auth';
 import { currentAuthToken } from '../api/transport';
-import { RECENT_EXERCISES_KEY } from '../exercises/recentExercises';
+import { RECENT_EXERCISES_KEY, recentExercisesKey } from '../exercises/recentExercises';
 import { ACTIVE_WORKOUT_KEY, activeWorkoutKey } from '../workout/activeWorkout';
 import { useAuth } from './AuthProvider';
 import { SessionChangedError } from './session';
@@ -408,15 +408,18 @@ describe('the account of the session', () => {
     expect(result.current.account).toBe(account);
   });
 
-  it("goes at sign-out with the pair and the account's own stored workout, leaving other accounts' workouts", async () => {
+  it.each([
+    ['stored workout', activeWorkoutKey, STORED_WORKOUT],
+    ['recent exercises', recentExercisesKey, '["squat"]'],
+  ])("goes at sign-out with the pair and the account's own %s, leaving other accounts' own", async (_name, keyOf, stored) => {
     const { user, tokens } = fakeService.seedUser();
     storePair(tokens);
     secureStoreMemory.seed({ [ACCOUNT_KEY]: user.id });
     const { result } = await renderSession();
     await AsyncStorage.multiSet([
-      [activeWorkoutKey(user.id), STORED_WORKOUT],
-      [activeWorkoutKey('someone-else'), STORED_WORKOUT],
-      [ACTIVE_WORKOUT_KEY, STORED_WORKOUT],
+      [keyOf(user.id), stored],
+      [keyOf('someone-else'), stored],
+      [keyOf(null), stored],
     ]);
 
     // Twice at once, as two quick confirmations give it, and once more after: the later ones have
@@ -429,9 +432,9 @@ describe('the account of the session', () => {
     });
     expect(storedPair()).toEqual({});
     expect(result.current.account).toBeNull();
-    expect(await AsyncStorage.getItem(activeWorkoutKey(user.id))).toBeNull();
-    expect(await AsyncStorage.getItem(activeWorkoutKey('someone-else'))).toBe(STORED_WORKOUT);
-    expect(await AsyncStorage.getItem(ACTIVE_WORKOUT_KEY)).toBe(STORED_WORKOUT);
+    expect(await AsyncStorage.getItem(keyOf(user.id))).toBeNull();
+    expect(await AsyncStorage.getItem(keyOf('someone-else'))).toBe(stored);
+    expect(await AsyncStorage.getItem(keyOf(null))).toBe(stored);
   });
 
   it('is the new one after another sign-in, which drops an account stored with an older pair', async () => {

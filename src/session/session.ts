@@ -203,10 +203,13 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
         await tokenStore.clear();
         analytics.clearUserId();
         queryClient.clear();
-        // A sign-out with no session in hand (a second one after the first) has no workout to
-        // remove: the bare key may hold what an earlier version stored for another session.
-        if (pair !== null || owner !== null) await clearPersistedActiveWorkout(owner);
-        await clearRecentExercises();
+        // A sign-out with no session in hand (a second one after the first) has no workout or
+        // recent list to remove: the bare keys may hold what an earlier version stored for
+        // another session.
+        if (pair !== null || owner !== null) {
+          await clearPersistedActiveWorkout(owner);
+          await clearRecentExercises(owner);
+        }
         if (pair) auth.logoutServer(pair.refresh).catch(() => {});
         // Whatever way the user signed in: a Google account left signed in would be picked again.
         try {

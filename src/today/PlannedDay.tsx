@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { useExerciseMetrics, useExerciseName } from '../exercises/lookups';
@@ -20,9 +20,10 @@ export type PlannedDayProps = {
   view: Extract<TodayView, { kind: 'planned' }>;
   checkInButton: ReactNode;
   onSelect: (plannedSessionId: string) => void;
-  onEditProgram: () => void;
+  /** Each with the tap's event, which says where it was. */
+  onEditProgram: (event?: GestureResponderEvent) => void;
   /** The footer's start; none while a workout is in progress. */
-  start: { disabled: boolean; onPress: () => void } | null;
+  start: { disabled: boolean; onPress: (event?: GestureResponderEvent) => void } | null;
 };
 
 /** The planned day: streak, readiness, check-in, the program's days and the adjusted exercises. */

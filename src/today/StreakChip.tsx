@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
+import { openOnTap } from '../ui/navigationTap';
 import { streakAtRisk } from './streak';
 import { useStreak } from './streakQueries';
 import { TodayChip } from './TodayChip';
@@ -30,7 +31,7 @@ export function StreakChip() {
       emphasized={atRisk}
       text={onStreak ? t('today.streakWeeks', { weeks: data.currentWeeks }) : undefined}
       accessibilityLabel={t('today.streakA11y', { weeks: data.currentWeeks, days: data.daysThisWeek, goal: data.goal })}
-      onPress={() => router.navigate('/(app)/settings/goals', { withAnchor: true })}
+      onPress={(event) => openOnTap(() => router.navigate('/(app)/settings/goals', { withAnchor: true }), event)}
       trailing={(color) => <WeekDots goal={data.goal} done={data.daysThisWeek} color={color} />}
     />
   );

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { catalogEntry } from '../../fake-service/catalog';
@@ -12,6 +12,7 @@ import { unistylesTestDouble } from '../../test/ui-unistyles';
 import {
   findScreen,
   holdStorageRead,
+  press,
   pressAlertButton,
   recordAlerts,
   renderApp,
@@ -113,15 +114,16 @@ describe('Today without a program', () => {
     fireEvent.press(screen.getByTestId('go-checkin'));
     await findScreen('submit-checkin');
     expect(app.getPathname()).toBe('/check-in');
-    fireEvent.press(screen.getByTestId('screen-back'));
+    press('screen-back');
     await findScreen('setup-program');
 
-    fireEvent.press(screen.getByTestId('setup-program'));
+    press('setup-program');
     await waitFor(() => expect(app.getPathname()).toBe('/settings/programs/create'));
     expect(stackOf(app, '(app)', '(tabs)', 'settings')).toEqual(['index', 'programs/create']);
     act(() => router.navigate('/(app)/today'));
 
-    fireEvent.press(await screen.findByTestId('start-adhoc'));
+    await findScreen('start-adhoc');
+    press('start-adhoc');
     await findScreen('workout-master-screen');
     expect(app.getPathname()).toBe('/workout');
     expect(await storedWorkout()).toMatchObject({ plannedSessionId: 'adhoc', sessionName: 'Workout', state: { exercises: [] } });
@@ -430,10 +432,62 @@ describe('Today: the streak chip', () => {
   });
 });
 
+describe('Today: a double tap on a tap that opens a screen', () => {
+  const sent = () => fakeService.requests().filter((request) => request.method !== 'GET');
+
+  it.each([
+    {
+      name: '"Set up a program" lands nothing on the template card beneath',
+      arrange: () => {},
+      first: 'setup-program',
+      opened: '/settings/programs/create',
+      second: () => 'template-five-by-five',
+      later: '/settings/programs/new',
+      sends: 0,
+    },
+    {
+      name: "\"Edit\" duplicates no program with the card's action beneath",
+      arrange: () => withProgram(),
+      first: 'edit-program',
+      opened: '/settings/programs',
+      second: () => `duplicate-${user.programs[0].id}`,
+      later: '/settings/programs',
+      sends: 1,
+    },
+    {
+      name: 'the streak chip does not go back from the goals it opened',
+      arrange: () => {
+        withProgram();
+        fakeService.on('GET /stats/streak', { json: { enabled: true, goal: 3, currentWeeks: 2, daysThisWeek: 1 } });
+      },
+      first: 'streak-chip',
+      opened: '/settings/goals',
+      second: () => 'screen-back',
+      later: '/settings',
+      sends: 0,
+    },
+  ])('$name, and a tap there a moment later works', async ({ arrange, first, opened, second, later, sends }) => {
+    recordAlerts();
+    arrange();
+    const app = await openToday();
+    fireEvent.press(await screen.findByTestId(first));
+    // The second tap of the double tap, on what the opened screen has there.
+    fireEvent.press(await screen.findByTestId(second()));
+    await act(async () => {});
+    expect(app.getPathname()).toBe(opened);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
+
+    press(second());
+    await waitFor(() => expect(app.getPathname()).toBe(later));
+    await waitFor(() => expect(sent()).toHaveLength(sends));
+  });
+});
+
 describe('Today after a check-in', () => {
   async function checkInFromToday(button: string, values: { sleepDec?: number; energyDec?: number } = {}) {
     recordAlerts();
-    fireEvent.press(screen.getByTestId(button));
+    press(button);
     await findScreen('submit-checkin');
     for (let i = 0; i < (values.sleepDec ?? 0); i += 1) fireEvent.press(screen.getByTestId('sleep-h-dec'));
     for (let i = 0; i < (values.energyDec ?? 0); i += 1) fireEvent.press(screen.getByTestId('energy-dec'));
@@ -471,7 +525,7 @@ describe('Today after a check-in', () => {
 
     held.release();
     await waitFor(() => expect(disabled('start-workout')).toBe(false));
-    fireEvent.press(screen.getByTestId('start-workout'));
+    press('start-workout');
     await findScreen('workout-master-screen');
     expect((await storedWorkout()).state.exercises.map((exercise: { targetSets: number }) => exercise.targetSets)).toEqual([2, 2]);
   });

@@ -2,15 +2,16 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View, type GestureResponderEvent } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { queryKeys } from '../api/queryKeys';
 import type { TodaySession } from '../api/records/today';
 import { useExercises } from '../exercises/queries';
 import { Button } from '../ui/controls/Button';
+import { openOnTap } from '../ui/navigationTap';
 import { Screen } from '../ui/screen/Screen';
-import { ADHOC_SESSION_ID } from '../workout/activeWorkout';
+import { ADHOC_SESSION_ID, type StartWorkout } from '../workout/activeWorkout';
 import { useActiveWorkout } from '../workout/ActiveWorkoutProvider';
 import { exercisesFromPrescription } from '../workout/state/prescription';
 import { useCheckedInToday } from './checkinQueries';
@@ -56,25 +57,34 @@ export function Today() {
   useEffect(() => {
     if (!workout.isActive) starting.current = false;
   }, [workout.isActive]);
-  const openCheckIn = () => router.navigate('/(app)/check-in');
+  // Every tap here that opens a screen is an opening tap: the second tap of its double tap does
+  // nothing on what the opened screen has under the finger (a template card under "Set up a
+  // program", a program's actions under "Edit", the back button under the streak chip).
+  const open = (href: Parameters<typeof router.navigate>[0], options?: typeof ANCHORED) => (event?: GestureResponderEvent) =>
+    openOnTap(() => router.navigate(href, options), event);
+  const openCheckIn = open('/(app)/check-in');
 
-  const startDay = (session: TodaySession) => {
+  const startWorkout = (start: StartWorkout, event?: GestureResponderEvent) => {
     if (!canStart || starting.current) return;
-    starting.current = true;
-    workout.start({
-      plannedSessionId: session.plannedSessionId,
-      sessionName: session.name,
-      exercises: exercisesFromPrescription(session.prescription.adjustedExercises),
-    });
-    router.navigate('/(app)/workout');
+    openOnTap(() => {
+      starting.current = true;
+      workout.start(start);
+      router.navigate('/(app)/workout');
+    }, event);
   };
 
-  const startEmpty = () => {
-    if (!canStart || starting.current) return;
-    starting.current = true;
-    workout.start({ plannedSessionId: ADHOC_SESSION_ID, sessionName: t('workout.defaultTitle'), exercises: [] });
-    router.navigate('/(app)/workout');
-  };
+  const startDay = (session: TodaySession, event?: GestureResponderEvent) =>
+    startWorkout(
+      {
+        plannedSessionId: session.plannedSessionId,
+        sessionName: session.name,
+        exercises: exercisesFromPrescription(session.prescription.adjustedExercises),
+      },
+      event,
+    );
+
+  const startEmpty = (event?: GestureResponderEvent) =>
+    startWorkout({ plannedSessionId: ADHOC_SESSION_ID, sessionName: t('workout.defaultTitle'), exercises: [] }, event);
 
   if (view.kind === 'loading') {
     return (
@@ -114,7 +124,7 @@ export function Today() {
           testID="setup-program"
           variant={workout.isActive ? 'ghost' : 'primary'}
           label={t('today.setUpProgram')}
-          onPress={() => router.navigate('/(app)/settings/programs/create', ANCHORED)}
+          onPress={open('/(app)/settings/programs/create', ANCHORED)}
         />
         {canStart && <Button testID="start-adhoc" variant="ghost" label={t('today.startEmptyWorkout')} onPress={startEmpty} />}
       </Screen>
@@ -129,9 +139,11 @@ export function Today() {
       view={view}
       checkInButton={checkInButton('primary')}
       onSelect={setSelected}
-      onEditProgram={() => router.navigate('/(app)/settings/programs', ANCHORED)}
+      onEditProgram={open('/(app)/settings/programs', ANCHORED)}
       start={
-        offerStart ? { disabled: view.stale || replacing || !canStart, onPress: () => startDay(view.session) } : null
+        offerStart
+          ? { disabled: view.stale || replacing || !canStart, onPress: (event) => startDay(view.session, event) }
+          : null
       }
     />
   );

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, type GestureResponderEvent } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import type { ThemeColors } from '../ui/theme/theme';
@@ -23,7 +23,8 @@ export type TodayChipProps = {
   tone: ChipTone;
   /** Draws the border in the tone colour instead of the hairline. */
   emphasized?: boolean;
-  onPress?: () => void;
+  /** With the tap's event, which says where it was. */
+  onPress?: (event?: GestureResponderEvent) => void;
   accessibilityLabel?: string;
   /** What follows the text, drawn in the tone colour it is given. */
   trailing?: (color: string) => ReactNode;

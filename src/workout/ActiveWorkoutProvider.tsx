@@ -9,6 +9,8 @@ import type { WorkoutAction } from './state/types';
 import { EMPTY_WORKOUT_STATE, WorkoutSessionContext, type WorkoutSessionValue } from './workoutSession';
 
 export type ActiveWorkoutValue = {
+  /** Whose workout this is: the signed-in account, or null when not known; fixed for the provider. */
+  account: string | null;
   /** The stored workout has been read (or its read failed). */
   hydrated: boolean;
   /** A workout is in progress. */
@@ -84,7 +86,8 @@ const NOTHING_WRITTEN = Symbol('nothing written');
  * Going away writes nothing, so a sign-out that removes the stored workout wins.
  */
 export function ActiveWorkoutProvider({ account = null, children }: { account?: string | null; children?: ReactNode }) {
-  const [storageKey] = useState(() => activeWorkoutKey(account));
+  const [owner] = useState(account);
+  const storageKey = activeWorkoutKey(owner);
   const [{ hydrated, record, finishing }, dispatch] = useReducer(reduceHeld, { hydrated: false, record: null, finishing: false });
   const hydratedRef = useRef(false);
   const pendingStart = useRef<PendingStart | null>(null);
@@ -156,8 +159,8 @@ export function ActiveWorkoutProvider({ account = null, children }: { account?: 
   const startedAt = record?.startedAt ?? null;
   const isActive = record !== null;
   const value = useMemo<ActiveWorkoutValue>(
-    () => ({ hydrated, isActive, plannedSessionId, sessionName, startedAt, start, discard, represcribe, holdForFinish }),
-    [hydrated, isActive, plannedSessionId, sessionName, startedAt, start, discard, represcribe, holdForFinish],
+    () => ({ account: owner, hydrated, isActive, plannedSessionId, sessionName, startedAt, start, discard, represcribe, holdForFinish }),
+    [owner, hydrated, isActive, plannedSessionId, sessionName, startedAt, start, discard, represcribe, holdForFinish],
   );
 
   const state = record?.state ?? EMPTY_WORKOUT_STATE;

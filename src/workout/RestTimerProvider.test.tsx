@@ -3,9 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { holdStorageRead } from '../../test/renderApp';
-import { ACTIVE_WORKOUT_KEY, ADHOC_SESSION_ID } from './activeWorkout';
+import { ACTIVE_WORKOUT_KEY, activeWorkoutKey, ADHOC_SESSION_ID } from './activeWorkout';
 import { ActiveWorkoutProvider, useActiveWorkout } from './ActiveWorkoutProvider';
-import { ACTIVE_REST_TIMER_KEY, DEFAULT_REST_TIMER_SETTINGS, SETTINGS_KEY, type RestTimerNotifier } from './restTimer';
+import { ACTIVE_REST_TIMER_KEY, activeRestTimerKey, DEFAULT_REST_TIMER_SETTINGS, SETTINGS_KEY, type RestTimerNotifier } from './restTimer';
 import { RestTimerProvider, useRestTimer } from './RestTimerProvider';
 import { loadRestTimerSettings } from './restTimerStorage';
 
@@ -53,9 +53,9 @@ function recordingNotifier() {
   return { notifier, calls };
 }
 
-async function renderTimer(notifier?: RestTimerNotifier) {
+async function renderTimer(notifier?: RestTimerNotifier, account: string | null = null) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ActiveWorkoutProvider>
+    <ActiveWorkoutProvider account={account}>
       <RestTimerProvider notifier={notifier}>{children}</RestTimerProvider>
     </ActiveWorkoutProvider>
   );
@@ -169,6 +169,22 @@ describe('RestTimerProvider: restoring', () => {
     const { result } = await renderTimer(notifier);
     expect(result.current.timer.active).toEqual(rest);
     expect(calls).toEqual([{ call: 'start', timer: rest, settings: expect.any(Object), stored: JSON.stringify(rest) }]);
+  });
+
+  it.each([
+    ['its own account', 'owner', true],
+    ['another account', 'someone-else', false],
+    ['no account (an earlier version)', null, false],
+  ])("with an account's workout, brings back a rest stored for %s only, leaving another's stored", async (_name, restOwner, back) => {
+    await AsyncStorage.setItem(activeWorkoutKey('owner'), workoutRecord);
+    const rest = { kind: 'afterHardSet', startedAtMs: T0, durationSec: 120 };
+    await AsyncStorage.setItem(activeRestTimerKey(restOwner), JSON.stringify(rest));
+    const { result } = await renderTimer(undefined, 'owner');
+    expect(result.current.timer.active).toEqual(back ? rest : null);
+    act(() => result.current.timer.startTimer('afterEasySet'));
+    const started = { kind: 'afterEasySet', startedAtMs: T0, durationSec: DEFAULT_REST_TIMER_SETTINGS.afterEasySet };
+    expect(JSON.parse((await AsyncStorage.getItem(activeRestTimerKey('owner'))) ?? 'null')).toEqual(started);
+    expect(JSON.parse((await AsyncStorage.getItem(activeRestTimerKey(restOwner))) ?? 'null')).toEqual(back ? started : rest);
   });
 
   it('removes a stored rest found while no workout is in progress, telling nothing', async () => {

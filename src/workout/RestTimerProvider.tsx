@@ -54,13 +54,14 @@ export type RestTimerProviderProps = {
 const isSetRest = (kind: RestTimerKind) => kind === 'afterEasySet' || kind === 'afterHardSet';
 
 /**
- * The rest timer of the signed-in screens, inside `ActiveWorkoutProvider`. The stored rest is
- * read once the stored workout has been: it comes back as it was (start included, so possibly in
+ * The rest timer of the signed-in screens, inside `ActiveWorkoutProvider`, whose account's rest
+ * it keeps (`activeRestTimerKey`). The stored rest is read once the stored workout has been: it comes back as it was (start included, so possibly in
  * overtime) while a workout is in progress, and is removed otherwise. From then on every change
  * of the rest is written, then told to the notifier; the end of the workout clears it.
  */
 export function RestTimerProvider({ children, notifier = noopNotifier }: RestTimerProviderProps) {
-  const { hydrated: workoutHydrated, isActive } = useActiveWorkout();
+  // The rest is kept with the workout of its account (a new account gets a new provider).
+  const { hydrated: workoutHydrated, isActive, account } = useActiveWorkout();
   const [active, setActive] = useState<ActiveRestTimer | null>(null);
   const [restored, setRestored] = useState(false);
   const [settings, setSettings] = useState<RestTimerSettings>(DEFAULT_REST_TIMER_SETTINGS);
@@ -84,13 +85,13 @@ export function RestTimerProvider({ children, notifier = noopNotifier }: RestTim
     setActive(next);
     if (!restoredRef.current) return;
     if (next !== null) {
-      storeActiveRestTimer(next);
+      storeActiveRestTimer(account, next);
       notifierRef.current.onTimerStart(next, settingsRef.current);
     } else if (before !== null) {
-      removeActiveRestTimer();
+      removeActiveRestTimer(account);
       notifierRef.current.onTimerClear();
     }
-  }, []);
+  }, [account]);
 
   useEffect(() => {
     let shown = true;
@@ -117,7 +118,7 @@ export function RestTimerProvider({ children, notifier = noopNotifier }: RestTim
       setRestored(true);
       if (stored !== null && !isActive) {
         // Left over from a workout that ended while the provider was away (a sign-out).
-        removeActiveRestTimer();
+        removeActiveRestTimer(account);
         activeRef.current = null;
         setActive(null);
         return;
@@ -129,12 +130,12 @@ export function RestTimerProvider({ children, notifier = noopNotifier }: RestTim
       }
       apply(stored);
     };
-    loadActiveRestTimer().then(finish, () => finish(null));
+    loadActiveRestTimer(account).then(finish, () => finish(null));
     return () => {
       // The workout started or ended meanwhile (or the provider went away): read again.
       current = false;
     };
-  }, [workoutHydrated, isActive, restored, apply]);
+  }, [workoutHydrated, isActive, restored, apply, account]);
 
   useEffect(() => {
     if (restored && !isActive && activeRef.current !== null) apply(null);

@@ -36,8 +36,20 @@ export const DEFAULT_REST_TIMER_SETTINGS: RestTimerSettings = Object.freeze({
 
 /** Storage key of the settings; they survive sign-out. */
 export const SETTINGS_KEY = 'restTimer.settings.v1';
-/** Storage key of the running rest. */
+/**
+ * Storage key of the running rest; the rest of a known account's workout is kept under this key
+ * followed by ":" and the account's id (`activeRestTimerKey`).
+ */
 export const ACTIVE_REST_TIMER_KEY = 'restTimer.active.v1';
+
+/**
+ * Where the running rest of an account's workout is kept: beside the workout, by the same rule
+ * (`activeWorkoutKey`), so that it comes back with its own workout only, never in another
+ * account's, and no other account's sign-in removes it.
+ */
+export function activeRestTimerKey(account: string | null): string {
+  return account === null ? ACTIVE_REST_TIMER_KEY : `${ACTIVE_REST_TIMER_KEY}:${account}`;
+}
 
 /** The running rest. It ends at `startedAtMs` + `durationSec` × 1000 and then counts overtime. */
 export type ActiveRestTimer = {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
-  ACTIVE_REST_TIMER_KEY,
+  activeRestTimerKey,
   DEFAULT_REST_TIMER_SETTINGS,
   SETTINGS_KEY,
   parseActiveRestTimer,
@@ -32,18 +32,18 @@ export async function saveRestTimerSettings(settings: RestTimerSettings): Promis
   await AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify(settings));
 }
 
-/** The stored rest, or null when none or not a rest. A failing read rejects. */
-export async function loadActiveRestTimer(): Promise<ActiveRestTimer | null> {
-  const parsed = parseJson(await AsyncStorage.getItem(ACTIVE_REST_TIMER_KEY));
+/** The account's stored rest, or null when none or not a rest. A failing read rejects. */
+export async function loadActiveRestTimer(account: string | null): Promise<ActiveRestTimer | null> {
+  const parsed = parseJson(await AsyncStorage.getItem(activeRestTimerKey(account)));
   return parsed.ok ? parseActiveRestTimer(parsed.value) : null;
 }
 
 const ignore = () => {};
 
-export function storeActiveRestTimer(timer: ActiveRestTimer): void {
-  AsyncStorage.setItem(ACTIVE_REST_TIMER_KEY, JSON.stringify(timer)).catch(ignore);
+export function storeActiveRestTimer(account: string | null, timer: ActiveRestTimer): void {
+  AsyncStorage.setItem(activeRestTimerKey(account), JSON.stringify(timer)).catch(ignore);
 }
 
-export function removeActiveRestTimer(): void {
-  AsyncStorage.removeItem(ACTIVE_REST_TIMER_KEY).catch(ignore);
+export function removeActiveRestTimer(account: string | null): void {
+  AsyncStorage.removeItem(activeRestTimerKey(account)).catch(ignore);
 }

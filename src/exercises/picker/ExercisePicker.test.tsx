@@ -7,8 +7,8 @@ import { catalogEntry } from '../../../fake-service/catalog';
 import { addCustomExercise, setCatalogImages } from '../../../fake-service/exerciseControls';
 import { fakeService } from '../../../fake-service/jest';
 import { useMarkExerciseFormShown } from '../form/formPresence';
-import { RECENT_EXERCISES_KEY } from '../recentExercises';
-import { layOutList, renderWithProviders, resetExerciseStores, settleList, signIn } from '../testUtils';
+import { RECENT_EXERCISES_KEY, recentExercisesKey } from '../recentExercises';
+import { layOutList, renderSignedIn, resetExerciseStores, settleList, signIn } from '../testUtils';
 import { ExercisePicker, type PickedExercise } from './ExercisePicker';
 
 const mockRouter = { navigate: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
@@ -61,7 +61,7 @@ function Caller({ form = false }: { form?: boolean }) {
 }
 
 async function showPicker() {
-  const view = renderWithProviders(<Caller />);
+  const view = renderSignedIn(<Caller />);
   await screen.findByTestId('picker-list');
   await drawn();
   return view;
@@ -75,12 +75,12 @@ const sectionTitles = () =>
   screen.queryAllByTestId(/^section-/).map((node) => node.props.testID.slice('section-'.length));
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('picker-search'), text);
 const row = (key: string) => screen.getByTestId(`picker-row-${key}`);
-const storedRecent = async () => JSON.parse((await AsyncStorage.getItem(RECENT_EXERCISES_KEY)) ?? 'null');
+const storedRecent = async () => JSON.parse((await AsyncStorage.getItem(recentExercisesKey(user.id))) ?? 'null');
 
 describe('ExercisePicker list', () => {
   it('says "Loading…" until the list arrives, without the select button', async () => {
     const hold = fakeService.hold('GET /exercises');
-    renderWithProviders(<Caller />);
+    renderSignedIn(<Caller />);
     expect(await screen.findByText('Loading…')).toBeOnTheScreen();
     expect(screen.queryByTestId('picker-select-mode')).toBeNull();
     await act(async () => hold.release());
@@ -91,7 +91,7 @@ describe('ExercisePicker list', () => {
 
   it('says "No exercises." when the list cannot be loaded', async () => {
     fakeService.failWith('GET /exercises', 503);
-    renderWithProviders(<Caller />);
+    renderSignedIn(<Caller />);
     expect(await screen.findByText('No exercises.')).toBeOnTheScreen();
   });
 
@@ -176,7 +176,7 @@ describe('ExercisePicker search', () => {
   });
 
   it('treats blanks as no search: the recent section shows and the sections keep their browsing state', async () => {
-    await AsyncStorage.setItem(RECENT_EXERCISES_KEY, JSON.stringify([squat.id]));
+    await AsyncStorage.setItem(recentExercisesKey(user.id), JSON.stringify([squat.id]));
     await showPicker();
     type('   ');
     await drawn();
@@ -186,7 +186,7 @@ describe('ExercisePicker search', () => {
 
 describe('ExercisePicker recent exercises', () => {
   it('lists the stored recent exercises first, without those the list lacks, which stay stored', async () => {
-    await AsyncStorage.setItem(RECENT_EXERCISES_KEY, JSON.stringify([ohp.id, 'gone-exercise', bench.id]));
+    await AsyncStorage.setItem(recentExercisesKey(user.id), JSON.stringify([ohp.id, 'gone-exercise', bench.id]));
     await showPicker();
     expect(rowKeys()).toEqual([`recent-${ohp.id}`, `recent-${bench.id}`]);
     expect(screen.getByText('Recent')).toBeOnTheScreen();
@@ -202,19 +202,33 @@ describe('ExercisePicker recent exercises', () => {
 
   it('finds a recent exercise by its exact id only', async () => {
     const own = addCustomExercise(fakeService, user, { id: 'Own-Ring-Row', name: 'Ring Row' });
-    await AsyncStorage.setItem(RECENT_EXERCISES_KEY, JSON.stringify([own.id.toLowerCase(), ohp.id]));
+    await AsyncStorage.setItem(recentExercisesKey(user.id), JSON.stringify([own.id.toLowerCase(), ohp.id]));
     await showPicker();
     expect(rowKeys()).toEqual([`recent-${ohp.id}`]);
   });
 
   it('picks with a tap: adds the one exercise, closes, and moves it to the front of the recent list', async () => {
-    await AsyncStorage.setItem(RECENT_EXERCISES_KEY, JSON.stringify([ohp.id, bench.id]));
+    await AsyncStorage.setItem(recentExercisesKey(user.id), JSON.stringify([ohp.id, bench.id]));
     await showPicker();
     fireEvent.press(row(`recent-${bench.id}`));
     expect(events).toEqual(['add', 'close']);
     expect(added).toEqual([[{ id: bench.id, name: 'Barbell Bench Press' }]]);
     expect(screen.queryByTestId('exercise-picker')).toBeNull();
     await waitFor(async () => expect(await storedRecent()).toEqual([bench.id, ohp.id]));
+  });
+
+  it.each([
+    ['another account', () => recentExercisesKey('someone-else')],
+    ['no account (kept by an earlier version)', () => RECENT_EXERCISES_KEY],
+  ])("shows none of the list kept for %s, which stays as it was when the account's own picks are kept", async (_name, keyOf) => {
+    await AsyncStorage.setItem(keyOf(), JSON.stringify([ohp.id]));
+    await showPicker();
+    expect(screen.queryByText('Recent')).toBeNull();
+    type('bench');
+    await drawn();
+    fireEvent.press(row(bench.id));
+    await waitFor(async () => expect(await storedRecent()).toEqual([bench.id]));
+    expect(JSON.parse((await AsyncStorage.getItem(keyOf())) ?? 'null')).toEqual([ohp.id]);
   });
 
   it('reads the recent list again and starts afresh at each opening', async () => {

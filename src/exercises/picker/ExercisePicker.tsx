@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
 
 import type { CatalogExercise } from '../../api/records/exercises';
+import { useAuth } from '../../session/AuthProvider';
 import { CatalogSectionHeader } from '../../ui/blocks/CatalogSectionHeader';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
@@ -115,6 +116,8 @@ export function ExercisePicker({ visible, onClose, onAdd }: ExercisePickerProps)
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const formShown = useExerciseFormShown();
+  // The recent list is the signed-in account's own.
+  const { account } = useAuth();
   const { data, isLoading } = useExercises();
   const list = data ?? NO_EXERCISES;
   const labels = useExerciseLabels();
@@ -145,13 +148,13 @@ export function ExercisePicker({ visible, onClose, onAdd }: ExercisePickerProps)
   useEffect(() => {
     if (!visible) return;
     let current = true;
-    void getRecentExerciseIds().then((ids) => {
+    void getRecentExerciseIds(account).then((ids) => {
       if (current) setRecentIds(ids);
     });
     return () => {
       current = false;
     };
-  }, [visible]);
+  }, [visible, account]);
 
   const index = useMemo(() => indexExercises(list), [list]);
   const imagesOf = useImagesOfListed(list);
@@ -185,11 +188,14 @@ export function ExercisePicker({ visible, onClose, onAdd }: ExercisePickerProps)
     callbacks.current = { onAdd, onClose };
   });
 
-  const finish = useCallback((items: PickedExercise[]) => {
-    void rememberRecentExercises(items.map((item) => item.id));
-    callbacks.current.onAdd(items);
-    callbacks.current.onClose();
-  }, []);
+  const finish = useCallback(
+    (items: PickedExercise[]) => {
+      void rememberRecentExercises(account, items.map((item) => item.id));
+      callbacks.current.onAdd(items);
+      callbacks.current.onClose();
+    },
+    [account],
+  );
 
   const toggleSelected = useCallback((id: string) => {
     setSelected((current) => (current.includes(id) ? current.filter((other) => other !== id) : [...current, id]));

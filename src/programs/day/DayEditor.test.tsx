@@ -7,10 +7,10 @@ import { catalogEntry } from '../../../fake-service/catalog';
 import { setCatalogImages } from '../../../fake-service/exerciseControls';
 import { fakeService } from '../../../fake-service/jest';
 import { addProgram, type ProgramSeed } from '../../../fake-service/programControls';
-import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../../test/renderApp';
+import { findScreen, press, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../../test/renderApp';
 import { pressHardwareBack } from '../../../test/ui-back-handler';
 import { DAY_COLOR_HEX_LIGHT } from '../dayColors';
-import { addExercises, dayRows, dropItem, press } from '../editorTestUtils';
+import { addExercises, dayRows, dropItem } from '../editorTestUtils';
 
 const ids = {
   squat: catalogEntry('Barbell Back Squat').id,

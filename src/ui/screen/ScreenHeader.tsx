@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { unlessSecondTap } from '../navigationTap';
+
 const DEFAULT_BACK_FALLBACK: Href = '/(app)/today';
 const HIT_SLOP = 8;
 
@@ -27,7 +29,10 @@ export function ScreenHeader({ title, children, right, back = true, onBack, back
   const router = useRouter();
   const { theme } = useUnistyles();
 
-  const goBack = () => {
+  // No second tap of the tap that has just opened this screen: after a double tap on a control
+  // high on the screen beneath (Today's streak chip) it lands here, and would close the screen
+  // at once.
+  const goBack = unlessSecondTap(() => {
     if (onBack) {
       onBack();
     } else if (router.canGoBack()) {
@@ -36,7 +41,7 @@ export function ScreenHeader({ title, children, right, back = true, onBack, back
       // Reached with no history, e.g. from a notification.
       router.replace(backFallback ?? DEFAULT_BACK_FALLBACK);
     }
-  };
+  });
 
   const hasChildren = children !== undefined && children !== null && children !== false;
 

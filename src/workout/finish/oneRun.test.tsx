@@ -3,7 +3,17 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { fakeService } from '../../../fake-service/jest';
-import { findScreen, pressAlertButton, recordAlerts, renderApp, shownTabs, stackOf, storeSignedInUser } from '../../../test/renderApp';
+import {
+  findScreen,
+  pauseBetweenTaps,
+  press,
+  pressAlertButton,
+  recordAlerts,
+  renderApp,
+  shownTabs,
+  stackOf,
+  storeSignedInUser,
+} from '../../../test/renderApp';
 import { BENCH, storedWorkout } from '../testApp';
 
 // The app left running between workouts: each flow is walked more than once in one rendered
@@ -11,7 +21,6 @@ import { BENCH, storedWorkout } from '../testApp';
 
 type Body = { startedAt: string; exercises: { sets: { weightKg: number | null; reps: number | null }[] }[] };
 const sentBodies = () => fakeService.requests('POST /logged-sessions').map((request) => request.body as Body);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 beforeEach(() => {
   recordAlerts();
@@ -20,6 +29,7 @@ beforeEach(() => {
 /** From Today: an empty workout with the bench press, and one set of it entered. */
 async function startWorkoutWithASet(weight: string, reps: string) {
   await findScreen('today-screen');
+  pauseBetweenTaps();
   fireEvent.press(await screen.findByTestId('start-adhoc'));
   await findScreen('workout-master-screen');
   press('add-exercise');

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 
 import { queryKeys } from '../../api/queryKeys';
-import { createTestQueryClient, TestProviders } from '../../exercises/testUtils';
+import { createTestQueryClient, renderSignedIn, settleList } from '../../exercises/testUtils';
 import { BENCH } from '../testApp';
 import { workoutExercise, workoutSet } from '../state/testWorkouts';
 import { WorkoutMaster } from '../WorkoutMaster';
@@ -24,7 +24,7 @@ const exercises = Array.from({ length: 5 }, (_, index) =>
   workoutExercise(`e${index}`, { exerciseId: BENCH, sets: [workoutSet({ id: `e${index}s0`, weightKg: 100, reps: 5 })] }),
 );
 
-it('draws set entry and not the workout list behind it when the weight is typed', () => {
+it('draws set entry and not the workout list behind it when the weight is typed', async () => {
   const drawn: string[] = [];
   const counted = (id: string, children: ReactNode) => (
     <Profiler id={id} onRender={() => drawn.push(id)}>
@@ -34,9 +34,8 @@ it('draws set entry and not the workout list behind it when the weight is typed'
   const client = createTestQueryClient();
   // The exercise list is there already (and fresh): nothing is fetched meanwhile.
   client.setQueryData(queryKeys.exercises(), []);
-  render(
-    <TestProviders client={client}>
-      <WorkoutSessionProvider mode="edit" initialExercises={exercises}>
+  renderSignedIn(
+    <WorkoutSessionProvider mode="edit" initialExercises={exercises}>
         {counted(
           'list',
           <WorkoutMaster
@@ -51,9 +50,11 @@ it('draws set entry and not the workout list behind it when the weight is typed'
           />,
         )}
         {counted('set entry', <SetEntryScreen />)}
-      </WorkoutSessionProvider>
-    </TestProviders>,
+    </WorkoutSessionProvider>,
+    client,
   );
+  // The session's restore has ended: what it draws is not what a keystroke draws.
+  await settleList();
   drawn.length = 0;
 
   fireEvent.changeText(screen.getByTestId('set-weight'), '102.5');

@@ -36,6 +36,16 @@ export function openOnTap(open: () => void, event?: unknown, now: number = Date.
   open();
 }
 
+/**
+ * The press handler of a control an opened screen may have under the finger: it does nothing for
+ * the second tap of the tap that has just opened that screen.
+ */
+export function unlessSecondTap<Event>(handler: (event?: Event) => void): (event?: Event) => void {
+  return (event) => {
+    if (!followsOpeningTap(event)) handler(event);
+  };
+}
+
 /** Forgets the last opening tap: for tests, each of which starts a new run of the app. */
 export function __resetOpeningTaps(): void {
   lastOpeningTap = { at: Number.NEGATIVE_INFINITY, point: null };

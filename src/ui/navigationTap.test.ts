@@ -1,10 +1,11 @@
-import { __resetOpeningTaps, DOUBLE_TAP_MS, followsOpeningTap, openOnTap } from './navigationTap';
+import { __resetOpeningTaps, DOUBLE_TAP_MS, followsOpeningTap, openOnTap, unlessSecondTap } from './navigationTap';
 
 const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
 
 beforeEach(() => __resetOpeningTaps());
+afterEach(() => jest.restoreAllMocks());
 
-describe('openOnTap and followsOpeningTap', () => {
+describe('openOnTap, followsOpeningTap and unlessSecondTap', () => {
   it.each([
     { name: 'at the same place at once', event: at(100, 200), after: 50, second: true },
     { name: 'close by, before the double-tap time is over', event: at(140, 260), after: DOUBLE_TAP_MS - 1, second: true },
@@ -17,6 +18,10 @@ describe('openOnTap and followsOpeningTap', () => {
     openOnTap(opened, at(100, 200), 10000);
     expect(opened).toHaveBeenCalledTimes(1);
     expect(followsOpeningTap(event, 10000 + after)).toBe(second);
+    const pressed = jest.fn();
+    jest.spyOn(Date, 'now').mockReturnValue(10000 + after);
+    unlessSecondTap(pressed)(event);
+    expect(pressed).toHaveBeenCalledTimes(second ? 0 : 1);
     openOnTap(opened, event, 10000 + after);
     expect(opened).toHaveBeenCalledTimes(second ? 1 : 2);
   });
