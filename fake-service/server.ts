@@ -54,6 +54,10 @@ export function startFakeServer(options: StartOptions = {}): Promise<{ server: S
   return new Promise((resolve, reject) => {
     let origin = '';
     const server = createServer((message, reply) => {
+      // Every answer closes its connection. A browser sends a request again, unseen, when a
+      // connection it reused closes before answering, so a dropped answer on a kept-alive
+      // connection would reach the service twice instead of failing in the app.
+      reply.shouldKeepAlive = false;
       if (options.fallback && !(message.url ?? '/').startsWith('/api/')) {
         options.fallback(message, reply);
         return;

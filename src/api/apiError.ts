@@ -37,11 +37,12 @@ export function apiErrorMessage(error: unknown): string | undefined {
 
 /**
  * Whether a failed write may have been carried out all the same: no answer came (the request
- * may have reached the service before the connection dropped), or the service failed on its
- * side (a gateway's 5xx can follow a write that was stored). A retry of a write the service
- * has no request key for looks first; any other answer says it was not stored.
+ * may have reached the service before the connection dropped), the service failed on its side
+ * (a gateway's 5xx can follow a write that was stored), or it said yes in an answer that could
+ * not be read. A retry of a write the service has no request key for looks first; only a
+ * refusal the service answered (a 4xx) says it was not stored.
  */
 export function mayHaveLanded(error: unknown): boolean {
-  if (!(error instanceof ApiError)) return true;
-  return error.status === undefined || error.status >= 500;
+  const status = error instanceof ApiError ? error.status : undefined;
+  return status === undefined || status < 400 || status >= 500;
 }

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert } from 'react-native';
 
+import { mayHaveLanded } from '../api/apiError';
 import {
   activateProgram,
   createProgram,
@@ -19,7 +20,7 @@ import { queryKeys } from '../api/queryKeys';
 import type { Program, ProgramShareLink } from '../api/records/programs';
 import { analytics } from '../core/analytics';
 import type { ProgramBody } from './draftConversions';
-import { landedProgram, matchesBody, mayHaveLanded, type UnansweredCreate } from './unansweredCreate';
+import { landedProgram, matchesBody, type UnansweredCreate } from './unansweredCreate';
 
 /** The user's programs, in the server's order. The history and the statistics read it too. */
 export function usePrograms() {

@@ -1,8 +1,7 @@
-import { ApiError } from '../api/apiError';
 import type { Program } from '../api/records/programs';
 import type { ProgramBody } from './draftConversions';
 import { storedExercise } from './draftTestData';
-import { landedProgram, mayHaveLanded } from './unansweredCreate';
+import { landedProgram } from './unansweredCreate';
 
 const body = (name: string, days: [string, string[]][]): ProgramBody => ({
   name,
@@ -27,19 +26,6 @@ const stored = (id: string, sent: ProgramBody): Program => ({
       storedExercise({ id: `${id}-d${dayIndex}-e${orderIndex}`, exerciseId, orderIndex, sets }),
     ),
   })),
-});
-
-describe('mayHaveLanded', () => {
-  it.each([
-    ['no answer', new ApiError(new TypeError('Network request failed')), true],
-    ['a failure that is no ApiError', new Error('parse'), true],
-    ['a server failure', new ApiError({ error: 'x' }, 500), true],
-    ['a gateway timeout', new ApiError({}, 504), true],
-    ['a refused body', new ApiError({ error: 'body.name' }, 400), false],
-    ['a conflict', new ApiError({}, 409), false],
-  ])('%s: %p', (_name, error, expected) => {
-    expect(mayHaveLanded(error)).toBe(expected);
-  });
 });
 
 describe('landedProgram', () => {

@@ -1,4 +1,3 @@
-import { ApiError } from '../api/apiError';
 import type { Program } from '../api/records/programs';
 import type { ProgramBody } from './draftConversions';
 
@@ -7,16 +6,6 @@ import type { ProgramBody } from './draftConversions';
 
 /** Creates sent without a clear answer: the programs known before the first, and every body sent since. */
 export type UnansweredCreate = { known: ReadonlySet<string>; sent: readonly ProgramBody[] };
-
-/**
- * Whether a failed create may still have stored the program. Only a refusal the service answered
- * (a 4xx) says it did not; no answer, a server failure or an answer that could not be read leave
- * it open.
- */
-export function mayHaveLanded(error: unknown): boolean {
-  const status = error instanceof ApiError ? error.status : undefined;
-  return status === undefined || status < 400 || status >= 500;
-}
 
 /** Whether the stored program has the name and the days (names and exercises in order) of the body. */
 export function matchesBody(program: Program, body: ProgramBody): boolean {

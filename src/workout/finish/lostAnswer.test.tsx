@@ -33,10 +33,17 @@ beforeEach(() => {
 });
 
 describe('finishing again after a log whose answer was lost', () => {
-  it('logs the workout once and opens the session the first send logged', async () => {
+  it.each([
+    ['lost on the way back', () => fakeService.dropAnswer('POST /logged-sessions')],
+    // A proxy on the way can pass the status and lose the body: stored all the same.
+    [
+      'a success that could not be read',
+      () => fakeService.on('POST /logged-sessions', { serveFirst: true, status: 201, empty: true, contentType: null, times: 1 }),
+    ],
+  ])('logs the workout once and opens the session the first send logged, the answer %s', async (_name, loseAnswer) => {
     const analytics = collectAnalytics();
     const { app } = await openWorkout(workout());
-    fakeService.dropAnswer('POST /logged-sessions');
+    loseAnswer();
     await finishAndFail();
     expect(loggedSessions()).toHaveLength(1);
 
