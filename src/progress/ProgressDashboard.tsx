@@ -1,3 +1,4 @@
+import { usePrefetchQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +17,7 @@ import { Bars } from './charts/Bars';
 import { chartTonnage } from './charts/chartWeights';
 import { LineArea } from './charts/LineArea';
 import { bucketDate, withTickLabels } from './charts/ticks';
+import { latestBodyMeasurementsQuery } from './body/queries';
 import { BodyCard } from './dashboard/BodyCard';
 import { HighlightCard } from './dashboard/HighlightCard';
 import { KpiBar } from './dashboard/KpiBar';
@@ -36,6 +38,8 @@ export function ProgressDashboard() {
   const [period, setPeriod] = useProgressPeriod();
   const progress = useProgress(period);
   const performed = usePerformedExercises();
+  // The body card shows only with the period's figures: its request goes out with theirs.
+  usePrefetchQuery(latestBodyMeasurementsQuery);
 
   const header = (
     <ScreenHeader title={t('tabs.progress')} back={false} right={<PeriodPicker value={period} onChange={setPeriod} />} />
