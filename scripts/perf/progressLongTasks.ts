@@ -12,40 +12,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { catalogEntry } from '../../fake-service/catalog';
-import type { FakeService } from '../../fake-service/core';
-import { addLoggedSession } from '../../fake-service/historyControls';
 import { launchBrowser } from '../../e2e/browser';
 import { buildWeb, startPreview } from '../preview/previewServer';
-
-const DAY_MS = 86_400_000;
-const WEEKS = 52;
-
-/** Three sessions a week of three exercises for a year, and a weight every other day. */
-function seedYear(service: FakeService) {
-  const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  const seeded = service.seedUser({ weeklyGoal: 3, streakEnabled: true, timeZone });
-  const lifts = ['Barbell Back Squat', 'Barbell Bench Press', 'Deadlift', 'Overhead Press', 'Seated Cable Row'].map(
-    (name) => catalogEntry(name).id,
-  );
-  const end = Date.now() - DAY_MS;
-  for (let session = 0; session < WEEKS * 3; session += 1) {
-    const performedAt = end - Math.floor(session / 3) * 7 * DAY_MS - (session % 3) * 2 * DAY_MS;
-    addLoggedSession(service, seeded.user, {
-      startedAt: new Date(performedAt - 3_600_000).toISOString(),
-      performedAt: new Date(performedAt).toISOString(),
-      exercises: [0, 1, 2].map((n) => ({
-        exerciseId: lifts[(session + n) % lifts.length],
-        sets: [60, 70, 80].map((weightKg) => ({ weightKg: weightKg + ((session * 7) % 11), reps: 5 })),
-      })),
-    });
-  }
-  for (let day = 0; day < 365; day += 2) {
-    const measuredOn = new Date(end - day * DAY_MS).toISOString().slice(0, 10);
-    seeded.user.body.push({ metric: 'WEIGHT', value: 82 + ((day * 13) % 17) / 10, measuredOn });
-  }
-  return seeded;
-}
+import { median, seedYear, signInPage } from './yearOfTraining';
 
 /** Runs in the page before its scripts: keeps every long task the browser reports. */
 const OBSERVER = `(() => {
@@ -79,10 +48,7 @@ async function run(browser: Browser, url: string, email: string, password: strin
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: OBSERVER });
-    await page.goto(url);
-    await page.getByTestId('email').fill(email);
-    await page.getByTestId('password').fill(password);
-    await page.getByTestId('submit').click();
+    await signInPage(page, url, email, password);
     await settled(page, 'today-screen');
     await page.goto(`${url}/progress`);
     await settled(page, 'all-exercises');
@@ -110,12 +76,6 @@ async function run(browser: Browser, url: string, email: string, password: strin
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function main(args: string[]) {
   const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);

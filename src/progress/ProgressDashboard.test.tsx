@@ -68,15 +68,17 @@ function userWith(body: StoredBodyMeasurement[] = []) {
 }
 
 describe('ProgressDashboard requests', () => {
-  it('asks for the latest body weight together with the figures, once', async () => {
+  it('asks for the latest body weight and the exercise names together with the figures, once each', async () => {
     userWith([{ metric: 'WEIGHT', value: 81.5, measuredOn: '2026-05-01' }]);
     const held = fakeService.hold('GET /progress');
     await openDashboard();
     await waitFor(() => expect(fakeService.count('GET /body-measurements/latest')).toBe(1));
+    await waitFor(() => expect(fakeService.count('GET /exercises')).toBe(1));
     expect(screen.queryByTestId('body-card')).toBeNull();
     held.release();
     await findScreen('body-card');
     expect(fakeService.count('GET /body-measurements/latest')).toBe(1);
+    expect(fakeService.count('GET /exercises')).toBe(1);
   });
 });
 

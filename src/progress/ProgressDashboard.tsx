@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import type { ProgressSummary } from '../api/records/progress';
 import { findListed, indexExercises } from '../exercises/names';
-import { useExercises } from '../exercises/queries';
+import { exercisesQuery, useExercises } from '../exercises/queries';
 import { useUnitSystem } from '../l10n/units';
 import { Card } from '../ui/blocks/Card';
 import { Button } from '../ui/controls/Button';
@@ -38,8 +38,10 @@ export function ProgressDashboard() {
   const [period, setPeriod] = useProgressPeriod();
   const progress = useProgress(period);
   const performed = usePerformedExercises();
-  // The body card shows only with the period's figures: its request goes out with theirs.
+  // The body card and the exercises' names show only with the period's figures: their requests
+  // go out with theirs.
   usePrefetchQuery(latestBodyMeasurementsQuery);
+  usePrefetchQuery(exercisesQuery);
 
   const header = (
     <ScreenHeader title={t('tabs.progress')} back={false} right={<PeriodPicker value={period} onChange={setPeriod} />} />
