@@ -53,6 +53,13 @@ function tickShift(index: number, count: number, width: number): number {
 type LabelStyle = { color: string; fontSize: number };
 
 /**
+ * The charts draw at once. The library runs the timers of its entry animation all the same (one
+ * after the other for each of its five lines, 800 ms each by default), keeping the JavaScript
+ * thread busy with frames nobody sees: they end at once.
+ */
+const NO_ENTRY_ANIMATION = 0;
+
+/**
  * What either chart takes below its sections, for the labels along the bottom (as laid out in a
  * browser): the room a chart not drawn yet keeps, so that nothing moves once it is.
  */
@@ -120,6 +127,7 @@ export function FacilityLine(props: FacilityLineProps) {
       xAxisLabelTextStyle={labelStyle}
       xAxisLabelsAtBottom
       isAnimated={false}
+      animationDuration={NO_ENTRY_ANIMATION}
     />
   );
 }
@@ -203,6 +211,7 @@ export function FacilityBars(props: FacilityBarsProps) {
       disablePress
       focusedBarIndex={NO_FOCUSED_BAR}
       isAnimated={false}
+      animationDuration={NO_ENTRY_ANIMATION}
     />
   );
 }

@@ -155,6 +155,9 @@ describe('the chart library adapter', () => {
       yAxisTextStyle: { color: '#888888', fontSize: 11 },
       xAxisLabelTextStyle: { color: '#888888', fontSize: 11 },
       xAxisLabelsAtBottom: true,
+      // Drawn at once, without an entry animation.
+      isAnimated: false,
+      animationDuration: 0,
     });
     expect(props.stepValue).toBeUndefined();
     expect(props.formatYLabel('1')).toBe('<1>');
@@ -209,6 +212,8 @@ describe('the chart library adapter', () => {
       barBorderRadius: 3,
       yAxisLabelWidth: 44,
       yAxisTextStyle: { color: '#888888', fontSize: 11 },
+      isAnimated: false,
+      animationDuration: 0,
     });
     expect(props.width).toBeUndefined();
     expect(props.maxValue).toBeUndefined();
