@@ -7,14 +7,9 @@
 // notes the page's long tasks (over 50 ms, as the browser reports them) while the statistics
 // and the dashboard draw a year and while the body measurements list it. Prints the longest
 // task of each step, per run and as the median over the runs.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../../e2e/browser';
-import { buildWeb, startPreview } from '../preview/previewServer';
-import { median, seedYear, signInPage } from './yearOfTraining';
+import { median, runScript, signInPage, withYearServed } from './yearOfTraining';
 
 /** Runs in the page before its scripts: keeps every long task the browser reports. */
 const OBSERVER = `(() => {
@@ -78,35 +73,17 @@ async function run(browser: Browser, url: string, email: string, password: strin
 }
 
 async function main(args: string[]) {
-  const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
-  const runs = Number(option('--runs') ?? 5);
-  const built = option('--built');
-  const outDir = built ?? mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'bramo-web-'));
-  let browser: Browser | undefined;
-  const preview = await (async () => {
-    if (!built) buildWeb(outDir);
-    return startPreview({ outDir });
-  })();
-  try {
-    const { email, password } = seedYear(preview.service);
-    browser = await launchBrowser();
+  await withYearServed(args, async ({ browser, url, email, password, runs }) => {
     const all: Record<string, number[]> = {};
     for (let index = 0; index < runs; index += 1) {
-      const figures = await run(browser, preview.url, email, password ?? '');
+      const figures = await run(browser, url, email, password);
       console.log(`run ${index + 1}: ${Object.entries(figures).map(([step, ms]) => `${step} ${ms.toFixed(0)} ms`).join('; ')}`);
       for (const [step, ms] of Object.entries(figures)) (all[step] ??= []).push(ms);
     }
     for (const [step, values] of Object.entries(all)) {
       console.log(`longest task, ${step}: median ${median(values).toFixed(0)} ms (of ${runs}; 0 = none over 50 ms)`);
     }
-  } finally {
-    await browser?.close();
-    await preview.close();
-    if (!built) rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main(process.argv.slice(2)).catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runScript(main);

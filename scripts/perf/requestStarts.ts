@@ -8,14 +8,9 @@
 // in ms after the page's navigation began and after the screen's first request (medians over the
 // runs): what a screen needs should start together and early, not once another answer has come
 // or a part of the screen has been drawn.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../../e2e/browser';
-import { buildWeb, startPreview } from '../preview/previewServer';
-import { median, seedYear, signInPage } from './yearOfTraining';
+import { median, runScript, signInPage, withYearServed } from './yearOfTraining';
 
 /** Each screen by its address and an element it shows once its data is drawn. */
 const SCREENS = [
@@ -39,25 +34,16 @@ async function requestStarts(page: Page): Promise<Map<string, number>> {
 }
 
 async function main(args: string[]) {
-  const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
-  const runs = Number(option('--runs') ?? 5);
-  const built = option('--built');
-  const outDir = built ?? mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'bramo-web-'));
-  if (!built) buildWeb(outDir);
-  const preview = await startPreview({ outDir });
-  let browser: Browser | undefined;
-  try {
-    const { email, password } = seedYear(preview.service);
-    browser = await launchBrowser();
+  await withYearServed(args, async ({ browser, url, email, password, runs }) => {
     const context = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
-    await signInPage(page, preview.url, email, password ?? '');
+    await signInPage(page, url, email, password);
     await page.getByTestId('today-screen').waitFor();
     for (const [name, path, shown] of SCREENS) {
       const all = new Map<string, number[]>();
       for (let run = 0; run < runs; run += 1) {
         // A new load of the page: the session lives in the tab, nothing else is kept.
-        await page.goto(`${preview.url}${path}`);
+        await page.goto(`${url}${path}`);
         await page.getByTestId(shown).first().waitFor({ state: 'visible', timeout: 30_000 });
         await page.waitForTimeout(500);
         for (const [request, start] of await requestStarts(page)) all.set(request, [...(all.get(request) ?? []), start]);
@@ -67,14 +53,7 @@ async function main(args: string[]) {
       const listed = rows.map(([request, ms]) => `${request} ${ms.toFixed(0)} (+${(ms - first).toFixed(0)})`);
       console.log(`${name}: ${listed.join(', ')} (ms after navigation, and after the first request; median of ${runs})`);
     }
-  } finally {
-    await browser?.close();
-    await preview.close();
-    if (!built) rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main(process.argv.slice(2)).catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runScript(main);

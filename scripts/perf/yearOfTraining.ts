@@ -1,11 +1,16 @@
 // A user who trained for a year, for the browser measurements of this folder, and the steps
 // they share.
-import type { Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 
 import { catalogEntry } from '../../fake-service/catalog';
 import type { FakeService } from '../../fake-service/core';
 import { addLoggedSession } from '../../fake-service/historyControls';
 import { addProgram } from '../../fake-service/programControls';
+import { launchBrowser } from '../../e2e/browser';
+import { buildWeb, startPreview } from '../preview/previewServer';
 
 const DAY_MS = 86_400_000;
 const WEEKS = 52;
@@ -60,3 +65,39 @@ export const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+export type YearServed = { browser: Browser; url: string; email: string; password: string; runs: number };
+
+/**
+ * Builds the web app (or takes the build named by `--built DIR`), serves it with a user who
+ * trained for a year, opens headless Chromium and hands both to `measure`, with the number of
+ * runs `--runs` asks for (5 unless told); everything is closed and removed afterwards.
+ */
+export async function withYearServed(args: string[], measure: (served: YearServed) => Promise<void>): Promise<void> {
+  const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+  const built = option('--built');
+  const outDir = built ?? mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'bramo-web-'));
+  let browser: Browser | undefined;
+  try {
+    if (!built) buildWeb(outDir);
+    const preview = await startPreview({ outDir });
+    try {
+      const { email, password } = seedYear(preview.service);
+      browser = await launchBrowser();
+      await measure({ browser, url: preview.url, email, password: password ?? '', runs: Number(option('--runs') ?? 5) });
+    } finally {
+      await browser?.close();
+      await preview.close();
+    }
+  } finally {
+    if (!built) rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Runs the script's `main` with its arguments; a failure ends the process with an error. */
+export function runScript(main: (args: string[]) => Promise<void>): void {
+  main(process.argv.slice(2)).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
