@@ -11,10 +11,11 @@ import { createTestQueryClient } from '../src/exercises/testUtils';
 import { __unitStore } from '../src/l10n/units';
 import { resetProgressPeriod, setProgressPeriod } from '../src/progress/period';
 import { ProgressDashboard } from '../src/progress/ProgressDashboard';
+import { BodyMetricsScreen } from '../src/progress/BodyMetricsScreen';
 import { StatsScreen } from '../src/progress/StatsScreen';
 import { providersWith, readStoresOnce } from './benchParts';
 import { largeCatalog } from './exerciseFixtures';
-import { progressAnswer, statsAnswer } from './progressFixtures';
+import { bodyAnswer, progressAnswer, statsAnswer } from './progressFixtures';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
@@ -44,6 +45,7 @@ function cacheFor(period: Period, weeks: number) {
   );
   client.setQueryData(queryKeys.progress(period), readProgressSummary(progressAnswer(weeks, TRAINED)));
   client.setQueryData(queryKeys.stats(period, 'ALL'), readStatsReport(statsAnswer(weeks, TRAINED)));
+  client.setQueryData(queryKeys.bodyMeasurements(), readBodyMeasurementList(bodyAnswer(weeks)));
   return client;
 }
 
@@ -68,6 +70,7 @@ afterAll(async () => {
 const SCREENS: [string, ReactElement, string][] = [
   ['dashboard', <ProgressDashboard key="dashboard" />, 'all-exercises'],
   ['statistics', <StatsScreen key="statistics" />, 'records-table'],
+  ['body measurements', <BodyMetricsScreen key="body" />, 'metric-chip-WEIGHT'],
 ];
 const SPANS: [Period, number][] = [
   ['P30D', 5],

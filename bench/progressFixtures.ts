@@ -59,3 +59,18 @@ export function statsAnswer(weeks: number, exercises: readonly CatalogExercise[]
     })),
   };
 }
+
+/**
+ * The answer of "GET /body-measurements" of a user who weighs in every other day and measures
+ * the waist each week: for a month, some 15 days; for a year, 182.
+ */
+export function bodyAnswer(weeks: number) {
+  const days = Math.floor((weeks * 7) / 2);
+  return {
+    points: Array.from({ length: days }, (_, index) => {
+      const measuredOn = new Date(Date.UTC(2026, 4, 18 - 2 * index)).toISOString().slice(0, 10);
+      const weight = { metric: 'WEIGHT', value: 82 + ((index * 13) % 17) / 10, measuredOn };
+      return index % 4 === 0 ? [weight, { metric: 'WAIST', value: 86 - (index % 5) / 2, measuredOn }] : [weight];
+    }).flat(),
+  };
+}

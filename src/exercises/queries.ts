@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { createExercise, deleteExercise, listExercises, updateExercise } from '../api/endpoints/exercises';
 import { queryKeys } from '../api/queryKeys';
@@ -8,8 +8,14 @@ import type { CatalogExercise, ExerciseInput } from '../api/records/exercises';
 const EXERCISE_LIST_STALE_MS = 300_000;
 
 /** The service's catalogue and the user's own exercises, as one list. */
+export const exercisesQuery = queryOptions({
+  queryKey: queryKeys.exercises(),
+  queryFn: listExercises,
+  staleTime: EXERCISE_LIST_STALE_MS,
+});
+
 export function useExercises() {
-  return useQuery({ queryKey: queryKeys.exercises(), queryFn: listExercises, staleTime: EXERCISE_LIST_STALE_MS });
+  return useQuery(exercisesQuery);
 }
 
 /**

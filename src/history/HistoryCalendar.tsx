@@ -1,3 +1,4 @@
+import { usePrefetchQuery } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,7 +15,8 @@ import type { ThemeColors } from '../ui/theme/theme';
 import { CalendarDay, CalendarDayContext, type CalendarDayContextValue } from './CalendarDay';
 import { calendarAnchor, widenedRangeStart, type CalendarAnchor } from './calendarRange';
 import { groupSessionsByDay, type LocalDay } from './days';
-import { useHistoryDates } from './queries';
+import { programsQuery } from '../programs/queries';
+import { historyDatesQuery, useHistoryDates } from './queries';
 import { openHistoryDay, openSessionEdit } from './routes';
 import { useDayColorMap } from './useDayColorMap';
 
@@ -79,9 +81,13 @@ export function HistoryCalendar() {
   const { t, i18n } = useTranslation();
   const router = useRouter();
   const { theme } = useUnistyles();
-  const colors = useDayColorMap();
   const [state, setState] = useCalendarState();
   const { anchor, rangeStart, restart } = state;
+  // A query starts once the screen holding it is drawn, and the calendar takes a while to draw:
+  // the marks and their colours are asked for before it (and before the queries below exist).
+  usePrefetchQuery(historyDatesQuery(rangeStart, anchor.rangeEnd));
+  usePrefetchQuery(programsQuery);
+  const colors = useDayColorMap();
   const drawing = drawingOf(restart, theme.color);
   const todayMonth = useMemo(() => ({ year: anchor.today.year, month: anchor.today.month }), [anchor.today]);
   const shown = state.shown.drawing === drawing ? state.shown : todayMonth;

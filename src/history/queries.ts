@@ -1,4 +1,4 @@
-import { keepPreviousData, useInfiniteQuery, useQueries, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useInfiniteQuery, useQueries, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { getLoggedSession, listLoggedSessionDates, listLoggedSessions } from '../api/endpoints/loggedSessions';
@@ -28,12 +28,12 @@ export function useInfiniteHistory(size = HISTORY_PAGE_SIZE) {
  * The light date items of a range. The end is not part of the key: a range is known by its
  * start, and the markers of the previous start stay while a new one loads.
  */
+export function historyDatesQuery(from: string, to: string) {
+  return queryOptions({ queryKey: queryKeys.historyDates(from), queryFn: () => listLoggedSessionDates(from, to) });
+}
+
 export function useHistoryDates(from: string, to: string) {
-  return useQuery({
-    queryKey: queryKeys.historyDates(from),
-    queryFn: () => listLoggedSessionDates(from, to),
-    placeholderData: keepPreviousData,
-  });
+  return useQuery({ ...historyDatesQuery(from, to), placeholderData: keepPreviousData });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert } from 'react-native';
@@ -23,8 +23,10 @@ import type { ProgramBody } from './draftConversions';
 import { landedProgram, matchesBody, type UnansweredCreate } from './unansweredCreate';
 
 /** The user's programs, in the server's order. The history and the statistics read it too. */
+export const programsQuery = queryOptions({ queryKey: queryKeys.programs(), queryFn: listPrograms });
+
 export function usePrograms() {
-  return useQuery({ queryKey: queryKeys.programs(), queryFn: listPrograms });
+  return useQuery(programsQuery);
 }
 
 /** One stored program, for its editor; nothing is fetched for an empty id. */

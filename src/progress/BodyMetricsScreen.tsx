@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Pressable, ScrollView, Text, View } from 'react-native';
+import { Alert, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import type { BodyMetric } from '../api/records/enums';
@@ -95,12 +95,8 @@ export function BodyMetricsScreen() {
     );
   };
 
-  return (
-    <Screen
-      testID="body-metrics-screen"
-      scroll
-      footer={<Button testID="body-add" label={t('body.addEntry')} onPress={() => router.push(ENTRY_HREF)} />}
-    >
+  const top = (
+    <View style={styles.top}>
       {header}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
         {METRICS.map((candidate) => {
@@ -128,17 +124,43 @@ export function BodyMetricsScreen() {
         emptyTestID="body-series-empty"
       />
       {days.length > 0 && <SectionTitle>{t('body.history')}</SectionTitle>}
-      {days.map((group) => (
-        <DayRow
-          key={group.day}
-          group={group}
-          onOpen={() => router.push(`${ENTRY_HREF}?date=${group.day}`)}
-          onDelete={() => confirmDelete(group.day)}
-        />
-      ))}
+    </View>
+  );
+
+  // Years of measured days: only the rows near the screen are drawn.
+  return (
+    <Screen
+      testID="body-metrics-screen"
+      padded={false}
+      flush
+      footer={<Button testID="body-add" label={t('body.addEntry')} onPress={() => router.push(ENTRY_HREF)} />}
+    >
+      <FlatList
+        testID="body-days"
+        data={days}
+        keyExtractor={dayKey}
+        ListHeaderComponent={top}
+        renderItem={({ item }) => (
+          <DayRow
+            group={item}
+            onOpen={() => router.push(`${ENTRY_HREF}?date=${item.day}`)}
+            onDelete={() => confirmDelete(item.day)}
+          />
+        )}
+        contentContainerStyle={styles.list}
+        initialNumToRender={DAY_ROWS_FIRST}
+        maxToRenderPerBatch={DAY_ROWS_FIRST}
+        windowSize={DAY_ROWS_WINDOW}
+      />
     </Screen>
   );
 }
+
+const dayKey = (group: DayGroup) => group.day;
+/** Rows drawn with the screen and in each batch after it: more than a phone shows below the chart. */
+const DAY_ROWS_FIRST = 10;
+/** Screens' worth of rows kept drawn around the visible ones. */
+const DAY_ROWS_WINDOW = 5;
 
 function DayRow({ group, onOpen, onDelete }: { group: DayGroup; onOpen: () => void; onDelete: () => void }) {
   const { t } = useTranslation();
@@ -173,6 +195,15 @@ function DayRow({ group, onOpen, onDelete }: { group: DayGroup; onOpen: () => vo
 }
 
 const styles = StyleSheet.create((theme) => ({
+  // The frame's padding and gaps, which a screen that scrolls gives its content.
+  list: {
+    flexGrow: 1,
+    padding: theme.space(4),
+    gap: theme.space(3),
+  },
+  top: {
+    gap: theme.space(3),
+  },
   // A sideways list in a column would otherwise take the column's spare height.
   chipRow: {
     flexGrow: 0,

@@ -67,6 +67,21 @@ function userWith(body: StoredBodyMeasurement[] = []) {
   return seeded;
 }
 
+describe('ProgressDashboard requests', () => {
+  it('asks for the latest body weight and the exercise names together with the figures, once each', async () => {
+    userWith([{ metric: 'WEIGHT', value: 81.5, measuredOn: '2026-05-01' }]);
+    const held = fakeService.hold('GET /progress');
+    await openDashboard();
+    await waitFor(() => expect(fakeService.count('GET /body-measurements/latest')).toBe(1));
+    await waitFor(() => expect(fakeService.count('GET /exercises')).toBe(1));
+    expect(screen.queryByTestId('body-card')).toBeNull();
+    held.release();
+    await findScreen('body-card');
+    expect(fakeService.count('GET /body-measurements/latest')).toBe(1);
+    expect(fakeService.count('GET /exercises')).toBe(1);
+  });
+});
+
 describe('ProgressDashboard view order', () => {
   it('offers a retry after a failed load, then shows the figures', async () => {
     userWith();

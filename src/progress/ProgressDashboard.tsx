@@ -1,3 +1,4 @@
+import { usePrefetchQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,7 +7,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import type { ProgressSummary } from '../api/records/progress';
 import { findListed, indexExercises } from '../exercises/names';
-import { useExercises } from '../exercises/queries';
+import { exercisesQuery, useExercises } from '../exercises/queries';
 import { useUnitSystem } from '../l10n/units';
 import { Card } from '../ui/blocks/Card';
 import { Button } from '../ui/controls/Button';
@@ -16,6 +17,7 @@ import { Bars } from './charts/Bars';
 import { chartTonnage } from './charts/chartWeights';
 import { LineArea } from './charts/LineArea';
 import { bucketDate, withTickLabels } from './charts/ticks';
+import { latestBodyMeasurementsQuery } from './body/queries';
 import { BodyCard } from './dashboard/BodyCard';
 import { HighlightCard } from './dashboard/HighlightCard';
 import { KpiBar } from './dashboard/KpiBar';
@@ -36,6 +38,10 @@ export function ProgressDashboard() {
   const [period, setPeriod] = useProgressPeriod();
   const progress = useProgress(period);
   const performed = usePerformedExercises();
+  // The body card and the exercises' names show only with the period's figures: their requests
+  // go out with theirs.
+  usePrefetchQuery(latestBodyMeasurementsQuery);
+  usePrefetchQuery(exercisesQuery);
 
   const header = (
     <ScreenHeader title={t('tabs.progress')} back={false} right={<PeriodPicker value={period} onChange={setPeriod} />} />

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { catalogEntry } from '../../fake-service/catalog';
 import { addLoggedSession } from '../../fake-service/historyControls';
@@ -163,6 +163,10 @@ async function show(screenCase: ScreenCase) {
   // Whatever loads behind the first data (names, programs, body weights) has arrived.
   await act(() => jest.runOnlyPendingTimersAsync());
   await findScreen(ready).catch(() => undefined);
+  // Line charts draw once their width is known, as on a phone after the first layout.
+  for (const chart of screen.UNSAFE_queryAllByType(FacilityLine)) {
+    fireEvent(chart.parent as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 150 } } });
+  }
 }
 
 /** The values of the screen's charts, lines first, and how many of them are lines. */

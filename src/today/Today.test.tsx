@@ -90,6 +90,17 @@ describe('Today: loading and failure', () => {
     await findScreen('readiness-ring');
   });
 
+  it('asks for the streak together with the day, not once the day has come', async () => {
+    withProgram();
+    const held = fakeService.hold('GET /today');
+    renderApp('/(app)/today');
+    await findScreen('today-loading');
+    await waitFor(() => expect(fakeService.count('GET /stats/streak')).toBe(1));
+    held.release();
+    await findScreen('readiness-ring');
+    expect(fakeService.count('GET /stats/streak')).toBe(1);
+  });
+
   it('offers a retry after a failed load, which loads again', async () => {
     withProgram();
     const failure = fakeService.failWith('GET /today', 500);
@@ -401,7 +412,8 @@ describe('Today: the streak chip', () => {
     expect(within(chip).getAllByTestId('week-dot-filled')).toHaveLength(1);
     expect(within(chip).getAllByTestId('week-dot-empty')).toHaveLength(2);
     const colors = buildTheme(unistylesTestDouble.shownThemeName === 'light' ? 'light' : 'dark', 'green').color;
-    expect(within(chip).getByText('2w')).toHaveStyle({ color: colors[tone] });
+    // The status fetched with the day may show first; the one asked for on this day follows.
+    await waitFor(() => expect(within(screen.getByTestId('streak-chip')).getByText('2w')).toHaveStyle({ color: colors[tone] }));
     expect(chip).toHaveStyle({ borderColor: emphasised ? colors.reduce : colors.hairline });
 
     fireEvent.press(chip);

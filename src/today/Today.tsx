@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { usePrefetchQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +16,7 @@ import { useActiveWorkout } from '../workout/ActiveWorkoutProvider';
 import { exercisesFromPrescription } from '../workout/state/prescription';
 import { useCheckedInToday } from './checkinQueries';
 import { PlannedDay } from './PlannedDay';
+import { streakQuery } from './streakQueries';
 import { todayView } from './todayView';
 import { useToday } from './useToday';
 
@@ -33,6 +34,8 @@ export function Today() {
   const { theme } = useUnistyles();
   const [selected, setSelected] = useState<string | null>(null);
   const today = useToday(selected);
+  // The streak chip shows with the planned day: its request goes out with the day's.
+  usePrefetchQuery(streakQuery);
   const queryClient = useQueryClient();
   const exercises = useExercises();
   const checkedIn = useCheckedInToday().data === true;

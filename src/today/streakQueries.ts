@@ -1,10 +1,13 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { getStreak, setStreakEnabled, setStreakGoal } from '../api/endpoints/today';
 import { queryKeys } from '../api/queryKeys';
 
+/** Shown with the planned day; Today starts it with its own request (see `Today`). */
+export const streakQuery = queryOptions({ queryKey: queryKeys.streak(), queryFn: getStreak });
+
 export function useStreak() {
-  return useQuery({ queryKey: queryKeys.streak(), queryFn: getStreak });
+  return useQuery(streakQuery);
 }
 
 /** The streak is counted from both settings, and the user record carries them too. */

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { deleteBodyDay, getBodyMeasurements, getLatestBodyMeasurements, replaceBodyDay } from '../../api/endpoints/bodyMeasurements';
 import { queryKeys } from '../../api/queryKeys';
@@ -9,8 +9,14 @@ export function useBodyMeasurements() {
   return useQuery({ queryKey: queryKeys.bodyMeasurements(), queryFn: getBodyMeasurements });
 }
 
+/** The latest value of each metric; the dashboard starts it with the screen (see `ProgressDashboard`). */
+export const latestBodyMeasurementsQuery = queryOptions({
+  queryKey: queryKeys.bodyMeasurementsLatest(),
+  queryFn: getLatestBodyMeasurements,
+});
+
 export function useLatestBodyMeasurements() {
-  return useQuery({ queryKey: queryKeys.bodyMeasurementsLatest(), queryFn: getLatestBodyMeasurements });
+  return useQuery(latestBodyMeasurementsQuery);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 // Each chart from its own module: the library's root also loads the pie, radar, bubble,
 // pyramid and candlestick charts.
@@ -43,27 +44,62 @@ export const TICK_LABEL_WIDTH = 48;
  * How far a tick label's box must move left to end inside the chart: the library centres each
  * label on its point, so the last point's label would hang half out over the right edge.
  */
-function tickShift(index: number, count: number, width: number | undefined): number {
-  if (width === undefined) return 0;
+function tickShift(index: number, count: number, width: number): number {
   const spacing = (width - INITIAL_SPACING) / Math.max(count - 1, 1);
   const right = INITIAL_SPACING + spacing * index + TICK_LABEL_WIDTH / 2;
   return Math.min(0, width - right);
 }
 
+type LabelStyle = { color: string; fontSize: number };
+
+/**
+ * The charts draw at once. The library runs the timers of its entry animation all the same (one
+ * after the other for each of its five lines, 800 ms each by default), keeping the JavaScript
+ * thread busy with frames nobody sees: they end at once.
+ */
+const NO_ENTRY_ANIMATION = 0;
+
+/**
+ * What either chart takes below its sections, for the labels along the bottom (as laid out in a
+ * browser): the room a chart not drawn yet keeps, so that nothing moves once it is.
+ */
+const LABEL_ROOM = 31;
+
+/** A label slot that draws nothing: the library would put an empty text under every such point. */
+const NO_TICK = () => null;
+
+/**
+ * The library calls each point's label component on every draw of the chart; one element made
+ * once per series lets the renderer skip the labels when only something else changed.
+ */
+const drawn = (element: ReactElement) => () => element;
+
+/** The line's points with their tick labels, kept while the series, width and look stay. */
+function linePoints(data: readonly ChartPoint[], width: number, style: LabelStyle) {
+  return data.map(({ value, label }, index) => ({
+    value,
+    label,
+    labelComponent:
+      label === undefined ? NO_TICK : drawn(<TickLabel text={label} shift={tickShift(index, data.length, width)} style={style} />),
+  }));
+}
+
 export function FacilityLine(props: FacilityLineProps) {
-  const labelStyle = { color: props.labelColor, fontSize: props.labelFontSize };
-  const count = props.data.length;
+  const { data, width, labelColor, labelFontSize } = props;
+  const labelStyle = useMemo(() => ({ color: labelColor, fontSize: labelFontSize }), [labelColor, labelFontSize]);
+  const points = useMemo(() => (width === undefined ? [] : linePoints(data, width, labelStyle)), [data, width, labelStyle]);
+  // Drawn at the library's own width first, the whole chart would be drawn again once the
+  // width is known: it waits for it, keeping its room.
+  if (width === undefined) {
+    const below = (props.height / props.sectionsAbove) * props.sectionsBelow;
+    return <View testID="line-chart-pending" style={styles.pending(props.height + below)} />;
+  }
   return (
     <LineChart
       // The library would squeeze each label into the room between two points and cut it.
-      data={props.data.map(({ value, label }, index) => ({
-        value,
-        label,
-        labelComponent:
-          label === undefined ? undefined : () => <TickLabel text={label} shift={tickShift(index, count, props.width)} style={labelStyle} />,
-      }))}
-      width={props.width}
-      adjustToWidth={props.width !== undefined}
+      data={points}
+      width={width}
+      adjustToWidth
       initialSpacing={INITIAL_SPACING}
       height={props.height}
       noOfSections={props.sectionsAbove}
@@ -90,6 +126,8 @@ export function FacilityLine(props: FacilityLineProps) {
       yAxisTextStyle={labelStyle}
       xAxisLabelTextStyle={labelStyle}
       xAxisLabelsAtBottom
+      isAnimated={false}
+      animationDuration={NO_ENTRY_ANIMATION}
     />
   );
 }
@@ -98,7 +136,7 @@ export function FacilityLine(props: FacilityLineProps) {
  * The library gives each label a box as wide as the room between two points, a few units with
  * many points. The label's own box hangs from the middle of it instead, free of its width.
  */
-function TickLabel({ text, shift, style }: { text: string; shift: number; style: { color: string; fontSize: number } }) {
+function TickLabel({ text, shift, style }: { text: string; shift: number; style: LabelStyle }) {
   return (
     <View style={[styles.tick, { marginLeft: shift - TICK_LABEL_WIDTH / 2 }]}>
       {/* Centred on its point, or moved in to end at the chart's right edge. */}
@@ -120,12 +158,46 @@ export type FacilityBarsProps = {
   labelColumnWidth: number;
 };
 
+/** A bar's label as the library writes it, made once per series (see `drawn`). */
+function barPoints(data: readonly ChartPoint[], color: string, style: LabelStyle) {
+  return data.map(({ value, label }) => ({
+    value,
+    label,
+    frontColor: color,
+    labelComponent:
+      label === undefined
+        ? NO_TICK
+        : drawn(
+            <Text numberOfLines={1} style={[styles.barTick, style]}>
+              {label}
+            </Text>,
+          ),
+  }));
+}
+
+/**
+ * No bar is focused. Given as the same list on every draw: the library copies a focus it is
+ * given into its state after the first draw, and a fresh list there would draw every bar again.
+ */
+const NO_FOCUSED_BAR: number[] = [-1];
+
+/** From this many bars on (a quarter of weekly ones), the bars take a render of their own. */
+const LONG_SERIES = 13;
+const NOT_DRAWN_YET: readonly ChartPoint[] = [];
+
 /** Width, bar width and spacing are the library's defaults; so is the value scale. */
 export function FacilityBars(props: FacilityBarsProps) {
-  const labelStyle = { color: props.labelColor, fontSize: props.labelFontSize };
+  const { color, labelColor, labelFontSize } = props;
+  // A year of bars takes the library long enough to hold up the browser: they are drawn in a
+  // render of their own that gives way to it, after the screen (a new series after the one
+  // shown until then).
+  const data = useDeferredValue(props.data, props.data.length >= LONG_SERIES ? NOT_DRAWN_YET : undefined);
+  const labelStyle = useMemo(() => ({ color: labelColor, fontSize: labelFontSize }), [labelColor, labelFontSize]);
+  const bars = useMemo(() => barPoints(data, color, labelStyle), [data, color, labelStyle]);
+  if (data === NOT_DRAWN_YET) return <View testID="bar-chart-pending" style={styles.pending(props.height)} />;
   return (
     <BarChart
-      data={props.data.map(({ value, label }) => ({ value, label, frontColor: props.color }))}
+      data={bars}
       height={props.height}
       noOfSections={props.sections}
       hideRules
@@ -135,10 +207,17 @@ export function FacilityBars(props: FacilityBarsProps) {
       yAxisLabelWidth={props.labelColumnWidth}
       yAxisTextStyle={labelStyle}
       xAxisLabelTextStyle={labelStyle}
+      // Nothing happens on a tap: plain views in place of a touchable each.
+      disablePress
+      focusedBarIndex={NO_FOCUSED_BAR}
+      isAnimated={false}
+      animationDuration={NO_ENTRY_ANIMATION}
     />
   );
 }
 
 const styles = StyleSheet.create({
   tick: { position: 'absolute', top: 0, left: '50%', width: TICK_LABEL_WIDTH },
+  barTick: { textAlign: 'center' },
+  pending: (chartHeight: number) => ({ height: chartHeight + LABEL_ROOM }),
 });

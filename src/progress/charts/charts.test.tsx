@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
@@ -44,6 +45,7 @@ describe('LineArea', () => {
 
   it('passes a lifted baseline as the offset and keeps the span above it as the maximum', () => {
     render(<LineArea points={pts(100, 105)} />);
+    layOut(300);
     expect(line()).toMatchObject({ offset: 98, maxValue: 10, sectionsAbove: 5, sectionsBelow: 0, height: 150 });
     // The library adds the offset to the span: the axis reads from 98 to 108.
     for (const label of ['98', '100', '102', '104', '106', '108']) expect(screen.getByText(label)).toBeTruthy();
@@ -52,6 +54,7 @@ describe('LineArea', () => {
 
   it('labels both sides of zero with the rounded steps', () => {
     render(<LineArea points={pts(-3, 5)} />);
+    layOut(300);
     for (const label of ['-4.6', '-2.3', '0', '2.3', '4.6', '6.9']) expect(screen.getByText(label)).toBeTruthy();
   });
 
@@ -152,6 +155,9 @@ describe('the chart library adapter', () => {
       yAxisTextStyle: { color: '#888888', fontSize: 11 },
       xAxisLabelTextStyle: { color: '#888888', fontSize: 11 },
       xAxisLabelsAtBottom: true,
+      // Drawn at once, without an entry animation.
+      isAnimated: false,
+      animationDuration: 0,
     });
     expect(props.stepValue).toBeUndefined();
     expect(props.formatYLabel('1')).toBe('<1>');
@@ -171,14 +177,28 @@ describe('the chart library adapter', () => {
     expect(box('5/29')).toMatchObject({ marginLeft: -TICK_LABEL_WIDTH / 2 - 24 });
     expect(screen.UNSAFE_getByType(LineChart).props.initialSpacing).toBe(20);
 
-    // Before the width is known the library keeps its own spacing: nothing to move.
-    rerender(<FacilityLine {...lineProps} data={ticks} width={undefined} />);
-    expect(box('5/29')).toMatchObject({ marginLeft: -TICK_LABEL_WIDTH / 2 });
+    // Labels made once per series: a draw with nothing changed hands the library the same ones.
+    const labelOf = (index: number) => screen.UNSAFE_getByType(LineChart).props.data[index].labelComponent();
+    const first = labelOf(0);
+    rerender(<FacilityLine {...lineProps} data={ticks} width={300} />);
+    expect(labelOf(0) === first).toBe(true);
+    expect(labelOf(1)).toBeNull();
+  });
+
+  it('draws nothing until the width is known, keeping the room of the part above zero', () => {
+    const { rerender } = render(<FacilityLine {...lineProps} data={pts(1, 2, 3)} width={undefined} />);
+    expect(screen.UNSAFE_queryByType(LineChart)).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('line-chart-pending').props.style)).toMatchObject({ height: 90 + 31 });
+    rerender(<FacilityLine {...lineProps} data={pts(1, 2, 3)} width={250} />);
+    expect(screen.UNSAFE_getByType(LineChart).props).toMatchObject({ width: 250, adjustToWidth: true });
+    expect(screen.queryByTestId('line-chart-pending')).toBeNull();
   });
 
   it('gives the bar chart coloured bars on its own scale and width', () => {
     render(<FacilityBars data={[{ value: 3, label: 'a' }, { value: 4 }]} color="#ff0000" height={150} sections={5} cornerRadius={3} labelColor="#888888" labelFontSize={11} labelColumnWidth={44} />);
     const props = screen.UNSAFE_getByType(BarChart).props;
+    // Plain bars, no touchables: they answer no tap.
+    expect(props.disablePress).toBe(true);
     expect(props).toMatchObject({
       data: [
         { value: 3, label: 'a', frontColor: '#ff0000' },
@@ -192,9 +212,52 @@ describe('the chart library adapter', () => {
       barBorderRadius: 3,
       yAxisLabelWidth: 44,
       yAxisTextStyle: { color: '#888888', fontSize: 11 },
+      isAnimated: false,
+      animationDuration: 0,
     });
     expect(props.width).toBeUndefined();
     expect(props.maxValue).toBeUndefined();
+  });
+});
+
+describe('bar drawing', () => {
+  const bars = (data: { value: number; label?: string }[]) => (
+    <FacilityBars data={data} color="#ff0000" height={150} sections={5} cornerRadius={3} labelColor="#888888" labelFontSize={11} labelColumnWidth={44} />
+  );
+
+  it('writes the labels given, centred under their bars, and nothing under the others', () => {
+    render(bars([{ value: 3, label: '5/1' }, { value: 4 }, { value: 5, label: '5/15' }]));
+    expect(StyleSheet.flatten(screen.getByText('5/1').props.style)).toMatchObject({ textAlign: 'center', color: '#888888', fontSize: 11 });
+    expect(screen.getByText('5/15')).toBeTruthy();
+    const data = screen.UNSAFE_getByType(BarChart).props.data;
+    expect(data[1].labelComponent()).toBeNull();
+  });
+
+  const weeks = (count: number) => Array.from({ length: count }, (_, week) => ({ value: week + 1, ...(week % 13 === 0 ? { label: `w${week}` } : {}) }));
+
+  // A long series keeps its room first and draws its bars in a render of its own; either way
+  // the library draws them once.
+  it.each([
+    [5, ['mount']],
+    [52, ['mount', 'update']],
+  ])('draws %p bars once when shown, and not again for the same series', (count, draws) => {
+    const drawn = jest.fn();
+    const series = weeks(count);
+    const { rerender } = render(
+      <Profiler id="bars" onRender={drawn}>
+        {bars(series)}
+      </Profiler>,
+    );
+    expect(drawn.mock.calls.map(([, phase]) => phase)).toEqual(draws);
+    expect(screen.UNSAFE_getByType(BarChart).props.data).toHaveLength(count);
+    expect(screen.queryByTestId('bar-chart-pending')).toBeNull();
+    const label = screen.UNSAFE_getByType(BarChart).props.data[0].labelComponent();
+    rerender(
+      <Profiler id="bars" onRender={drawn}>
+        {bars(series)}
+      </Profiler>,
+    );
+    expect(screen.UNSAFE_getByType(BarChart).props.data[0].labelComponent() === label).toBe(true);
   });
 });
 
