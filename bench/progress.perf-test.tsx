@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { measureRenders } from 'reassure';
 
@@ -81,5 +81,18 @@ describe.each(SCREENS)('%s', (_name, ui, shownTestID) => {
   test.each(SPANS)('%s with %p weeks of data: first render, laid out', async (period, weeks) => {
     setProgressPeriod(period);
     await measureRenders(ui, { wrapper: providersWith(cacheFor(period, weeks)), scenario: layOut(shownTestID) });
+  });
+});
+
+// The statistics draw their charts one after the other: the first render above holds the top
+// one; this holds every one of them, to the last frame.
+test.each(SPANS)('statistics %s with %p weeks of data: first render, laid out, until every chart has drawn', async (period, weeks) => {
+  setProgressPeriod(period);
+  await measureRenders(<StatsScreen />, {
+    wrapper: providersWith(cacheFor(period, weeks)),
+    scenario: async () => {
+      await layOut('records-table')();
+      await waitFor(() => expect(screen.queryByTestId('bar-chart-pending')).toBeNull());
+    },
   });
 });
