@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { measureRenders } from 'reassure';
 
@@ -84,6 +84,17 @@ describe.each(SCREENS)('%s', (_name, ui, shownTestID) => {
   });
 });
 
+/**
+ * Lets frames pass until no chart of the screen is left to draw. Not `waitFor`: while it waits,
+ * the renders React defers do not run.
+ */
+async function everyChartDrawn() {
+  for (let frame = 0; frame < 300 && screen.queryByTestId('bar-chart-pending') !== null; frame += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  expect(screen.queryByTestId('bar-chart-pending')).toBeNull();
+}
+
 // The statistics draw their charts one after the other: the first render above holds the top
 // one; this holds every one of them, to the last frame.
 test.each(SPANS)('statistics %s with %p weeks of data: first render, laid out, until every chart has drawn', async (period, weeks) => {
@@ -92,7 +103,7 @@ test.each(SPANS)('statistics %s with %p weeks of data: first render, laid out, u
     wrapper: providersWith(cacheFor(period, weeks)),
     scenario: async () => {
       await layOut('records-table')();
-      await waitFor(() => expect(screen.queryByTestId('bar-chart-pending')).toBeNull());
+      await everyChartDrawn();
     },
   });
 });
