@@ -83,3 +83,27 @@ describe.each(SCREENS)('%s', (_name, ui, shownTestID) => {
     await measureRenders(ui, { wrapper: providersWith(cacheFor(period, weeks)), scenario: layOut(shownTestID) });
   });
 });
+
+/**
+ * Lets frames pass until no chart of the screen is left to draw. Not `waitFor`: while it waits,
+ * the renders React defers do not run.
+ */
+async function everyChartDrawn() {
+  for (let frame = 0; frame < 300 && screen.queryByTestId('bar-chart-pending') !== null; frame += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  expect(screen.queryByTestId('bar-chart-pending')).toBeNull();
+}
+
+// The statistics draw their charts one after the other: the first render above holds the top
+// one; this holds every one of them, to the last frame.
+test.each(SPANS)('statistics %s with %p weeks of data: first render, laid out, until every chart has drawn', async (period, weeks) => {
+  setProgressPeriod(period);
+  await measureRenders(<StatsScreen />, {
+    wrapper: providersWith(cacheFor(period, weeks)),
+    scenario: async () => {
+      await layOut('records-table')();
+      await everyChartDrawn();
+    },
+  });
+});

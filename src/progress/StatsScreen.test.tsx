@@ -9,6 +9,8 @@ import { findScreen, renderApp, storeSignedInUser } from '../../test/renderApp';
 import { pressHardwareBack } from '../../test/ui-back-handler';
 import { appQueryClient } from '../core/RootLayout';
 import { setUnitSystem } from '../l10n/units';
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
+
 import { FacilityBars } from './charts/chartFacility';
 
 // The chart library animates on timers of its own that would outlive the test file.
@@ -176,6 +178,21 @@ describe('StatsScreen frequency, duration and records', () => {
     press('record-row-gone-1');
     await findScreen('exercise-progress-screen');
     expect(app.getSearchParams()).toEqual({ exerciseId: 'gone-1' });
+  });
+
+  it('draws every week of a year in both charts, the duration once the frequency has drawn', async () => {
+    storeSignedInUser();
+    const weeks = Array.from({ length: 52 }, (_, week) => new Date(Date.UTC(2025, 4, 19 + 7 * week)).toISOString().slice(0, 10));
+    const sessions = weeks.map((_, week) => 1 + (week % 3));
+    const minutes = weeks.map((_, week) => 40 + week);
+    const frequency = weeks.map((bucketStart, week) => ({ bucketStart, sessions: sessions[week] }));
+    const durationTrend = weeks.map((bucketStart, week) => ({ bucketStart, avgMinutes: minutes[week] }));
+    fakeService.on('GET /stats', { json: report({ frequency, durationTrend }) });
+    await openStats();
+    await findScreen('records-table');
+    const drawn = () => inScreen().UNSAFE_queryAllByType(BarChart).map((chart) => chart.props.data.map((bar: { value: number }) => bar.value));
+    await waitFor(() => expect(drawn()).toEqual([sessions, minutes]));
+    expect(inScreen().queryByTestId('bar-chart-pending')).toBeNull();
   });
 
   it('says so when no workout has a known duration and there are no records', async () => {

@@ -15,6 +15,7 @@ import { Card } from '../ui/blocks/Card';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { Bars } from './charts/Bars';
+import { DrawInTurns } from './charts/DrawInTurns';
 import { chartTonnage } from './charts/chartWeights';
 import { bucketDate, withTickLabels } from './charts/ticks';
 import { LoadStateLines } from '../ui/blocks/LoadStateLines';
@@ -61,12 +62,16 @@ export function StatsScreen() {
           {t('stats.empty')}
         </Text>
       ) : (
-        <FullReport
-          report={report}
-          programScope={scope.kind === 'PROGRAM'}
-          muscleView={muscleView}
-          onMuscleView={setMuscleView}
-        />
+        // Its charts draw one after the other, the top one first: the screen shows a year of
+        // bars sooner, and those further down follow before they are scrolled to.
+        <DrawInTurns>
+          <FullReport
+            report={report}
+            programScope={scope.kind === 'PROGRAM'}
+            muscleView={muscleView}
+            onMuscleView={setMuscleView}
+          />
+        </DrawInTurns>
       )}
     </Screen>
   );

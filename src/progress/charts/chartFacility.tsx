@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, useMemo, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 // Each chart from its own module: the library's root also loads the pie, radar, bubble,
 // pyramid and candlestick charts.
@@ -6,6 +6,7 @@ import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { useDrawTurn } from './DrawInTurns';
 import type { ChartPoint } from './ticks';
 
 // The one place that knows the chart library. The chart components hand these two adapters
@@ -188,10 +189,16 @@ const NOT_DRAWN_YET: readonly ChartPoint[] = [];
 /** Width, bar width and spacing are the library's defaults; so is the value scale. */
 export function FacilityBars(props: FacilityBarsProps) {
   const { color, labelColor, labelFontSize } = props;
+  const long = props.data.length >= LONG_SERIES;
+  // Under `DrawInTurns`, a long series below another one waits until that one has drawn.
+  const { mayDraw, drawn } = useDrawTurn(long);
   // A year of bars takes the library long enough to hold up the browser: they are drawn in a
   // render of their own that gives way to it, after the screen (a new series after the one
   // shown until then).
-  const data = useDeferredValue(props.data, props.data.length >= LONG_SERIES ? NOT_DRAWN_YET : undefined);
+  const data = useDeferredValue(mayDraw ? props.data : NOT_DRAWN_YET, long ? NOT_DRAWN_YET : undefined);
+  useEffect(() => {
+    if (data !== NOT_DRAWN_YET) drawn();
+  }, [data, drawn]);
   const labelStyle = useMemo(() => ({ color: labelColor, fontSize: labelFontSize }), [labelColor, labelFontSize]);
   const bars = useMemo(() => barPoints(data, color, labelStyle), [data, color, labelStyle]);
   if (data === NOT_DRAWN_YET) return <View testID="bar-chart-pending" style={styles.pending(props.height)} />;

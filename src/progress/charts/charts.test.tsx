@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
@@ -8,6 +8,7 @@ import { Polyline } from 'react-native-svg';
 import { buildTheme } from '../../ui/theme/theme';
 import { Bars } from './Bars';
 import { FacilityBars, FacilityLine, TICK_LABEL_WIDTH } from './chartFacility';
+import { DrawInTurns } from './DrawInTurns';
 import { LineArea } from './LineArea';
 import { Sparkline } from './Sparkline';
 
@@ -258,6 +259,33 @@ describe('bar drawing', () => {
       </Profiler>,
     );
     expect(screen.UNSAFE_getByType(BarChart).props.data[0].labelComponent() === label).toBe(true);
+  });
+
+  it('draws the long series of one screen one after the other, each a frame after the one above, and a short one at once', () => {
+    const drawnLengths = () => screen.UNSAFE_queryAllByType(BarChart).map((chart) => chart.props.data.length);
+    const { rerender } = render(
+      <DrawInTurns>
+        {bars(weeks(52))}
+        {bars(weeks(40))}
+        {bars(weeks(5))}
+      </DrawInTurns>,
+    );
+    expect(drawnLengths()).toEqual([52, 5]);
+    // The one waiting keeps its room, as a chart not drawn yet does.
+    expect(StyleSheet.flatten(screen.getByTestId('bar-chart-pending').props.style)).toMatchObject({ height: 150 + 31 });
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawnLengths()).toEqual([52, 40, 5]);
+
+    // A new series of a chart drawn already shows without waiting for a turn again.
+    rerender(
+      <DrawInTurns>
+        {bars(weeks(52))}
+        {bars(weeks(26))}
+        {bars(weeks(5))}
+      </DrawInTurns>,
+    );
+    expect(drawnLengths()).toEqual([52, 26, 5]);
+    expect(screen.queryByTestId('bar-chart-pending')).toBeNull();
   });
 });
 
