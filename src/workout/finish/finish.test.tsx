@@ -8,7 +8,7 @@ import { fakeService } from '../../../fake-service/jest';
 import { collectAnalytics } from '../../../test/analyticsLog';
 import { findScreen, pressAlertButton, recordAlerts, renderApp, shownTabs, stackOf, storeSignedInUser } from '../../../test/renderApp';
 import { queryKeys } from '../../api/queryKeys';
-import { appQueryClient } from '../../core/RootLayout';
+import { appQueryClient } from '../../core/queryClient';
 import { i18n } from '../../l10n/i18n';
 import type { AdjustedExercise } from '../../api/records/today';
 import { ADHOC_SESSION_ID } from '../activeWorkout';

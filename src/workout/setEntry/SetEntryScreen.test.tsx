@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { catalogEntry } from '../../../fake-service/catalog';
 import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../../test/renderApp';
 import { queryKeys } from '../../api/queryKeys';
-import { appQueryClient } from '../../core/RootLayout';
+import { appQueryClient } from '../../core/queryClient';
 import { setUnitSystem } from '../../l10n/units';
 import { resetPlateInventoryStore } from '../plates/inventoryStore';
 import { ACTIVE_REST_TIMER_KEY } from '../restTimer';
