@@ -13,7 +13,7 @@ import { i18n } from '../../l10n/i18n';
 import type { AdjustedExercise } from '../../api/records/today';
 import { ADHOC_SESSION_ID } from '../activeWorkout';
 import { useActiveWorkout } from '../ActiveWorkoutProvider';
-import { ACTIVE_REST_TIMER_KEY } from '../restTimer';
+import { ACTIVE_REST_TIMER_KEY } from '../restTimer/restTimer';
 import { exercisesFromPrescription } from '../state/prescription';
 import { adjustedExercise, workoutExercise as ex, workoutSet } from '../state/testWorkouts';
 import { BENCH, PLANK, RUNNING, SQUAT, openWorkout, storeWorkout, storedWorkout } from '../testApp';

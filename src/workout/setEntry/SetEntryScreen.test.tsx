@@ -8,7 +8,7 @@ import { queryKeys } from '../../api/queryKeys';
 import { appQueryClient } from '../../core/queryClient';
 import { setUnitSystem } from '../../l10n/units';
 import { resetPlateInventoryStore } from '../plates/inventoryStore';
-import { ACTIVE_REST_TIMER_KEY } from '../restTimer';
+import { ACTIVE_REST_TIMER_KEY } from '../restTimer/restTimer';
 import { setEntryHref } from '../setTable/setEntryHref';
 import { emptyDraft } from '../state/drafts';
 import { workoutExercise, workoutSet } from '../state/testWorkouts';

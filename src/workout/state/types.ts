@@ -1,5 +1,5 @@
 import type { AdjustedExercise } from '../../api/records/today';
-import type { RestTimerKind } from '../restTimer';
+import type { RestTimerKind } from '../restTimer/restTimer';
 
 // The workout as the phone holds it. The same shapes are stored as JSON under
 // "activeWorkout.v1", so a field renamed here is a field lost after an update: add, don't rename.

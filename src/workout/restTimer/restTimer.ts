@@ -1,4 +1,4 @@
-import { supersetOf, type WorkoutSet, type WorkoutState } from './state/types';
+import { supersetOf, type WorkoutSet, type WorkoutState } from '../state/types';
 
 // The rest timer's types and rules, free of React and storage.
 

@@ -1,4 +1,4 @@
-import { localNotifications } from '../core/localNotifications';
+import { localNotifications } from '../../core/localNotifications';
 import type { RestTimerFgsPayload } from './restTimerFgs';
 
 type Library = NonNullable<typeof localNotifications>;

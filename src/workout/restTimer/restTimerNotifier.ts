@@ -1,5 +1,5 @@
-import type { RestTimerFgsPayload } from './restTimerFgs';
 import type { ActiveRestTimer, RestTimerNotifier, RestTimerSettings } from './restTimer';
+import type { RestTimerFgsPayload } from './restTimerFgs';
 
 export type Translate = (key: string, values?: Record<string, unknown>) => string;
 

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useActiveWorkout } from './ActiveWorkoutProvider';
+import { useActiveWorkout } from '../ActiveWorkoutProvider';
 import {
   DEFAULT_REST_TIMER_SETTINGS,
   clampDuration,
