@@ -10,13 +10,13 @@ import { Toggle } from '../../ui/controls/Toggle';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { DurationSteppers } from '../DurationSteppers';
+import type { RestTimerKind } from '../state/types';
 import {
   LEAD_MAX_SEC,
   LEAD_MIN_SEC,
   REST_TIMER_MIN_SEC,
   clampDuration,
   clampLead,
-  type RestTimerKind,
   type RestTimerSettings,
 } from './restTimer';
 import { useRestTimer } from './RestTimerProvider';
