@@ -2,7 +2,7 @@
 // every metric occur at least once. Names come in English and Russian, as the service answers
 // in the language of the request. Ids are fixed, so tests can name them.
 
-import type { Metric } from './state';
+export type Metric = 'WEIGHT' | 'ASSISTANCE' | 'REPS' | 'DURATION' | 'DISTANCE';
 
 export type CatalogEntry = {
   id: string;

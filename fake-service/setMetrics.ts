@@ -1,5 +1,5 @@
 import { badRequest } from './http';
-import type { Metric } from './state';
+import type { Metric } from './catalog';
 
 type SetValues = {
   weightKg: number | null;

@@ -1,4 +1,4 @@
-import { BUILT_IN_CATALOG, type CatalogEntry } from './catalog';
+import { BUILT_IN_CATALOG, type CatalogEntry, type Metric } from './catalog';
 
 // The fake service's whole memory. Everything a test can observe lives here, and `createState`
 // gives a fresh one (the catalog is shared and never changes).
@@ -7,8 +7,6 @@ export const ACCESS_TOKEN_TTL_MS = 15 * 60 * 1000;
 export const REFRESH_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 export const RESET_CODE_TTL_MS = 30 * 60 * 1000;
 export const DELETION_DELAY_MS = 14 * 24 * 60 * 60 * 1000;
-
-export type Metric = 'WEIGHT' | 'ASSISTANCE' | 'REPS' | 'DURATION' | 'DISTANCE';
 
 export type StoredExercise = {
   id: string;

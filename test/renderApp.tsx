@@ -5,7 +5,10 @@ import { Alert, Pressable, type AlertButton } from 'react-native';
 
 import { fakeService } from '../fake-service/jest';
 import { __resetPermissionRequests } from '../src/core/localNotifications';
-import { appQueryClient } from '../src/core/RootLayout';
+// The root layout's once-per-process set-up (the client's address, analytics, calendar names) runs
+// when this helper loads, as it does before a device's first frame.
+import '../src/app/RootLayout';
+import { appQueryClient } from '../src/core/queryClient';
 import { i18n } from '../src/l10n/i18n';
 import { __localePreferenceStore } from '../src/l10n/localePreference';
 import { __unitStore } from '../src/l10n/units';

@@ -6,6 +6,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { fakeService } from '../fake-service/jest';
+import { signOutCleanups } from '../src/app/signOutCleanups';
 import { AuthProvider, useAuth } from '../src/session/AuthProvider';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/session/tokenStore';
 import { collectAnalytics } from './analyticsLog';
@@ -22,7 +23,7 @@ export function sessionHarness() {
 
     wrapper: ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={harness.queryClient}>
-        <AuthProvider>{children}</AuthProvider>
+        <AuthProvider signOutCleanups={signOutCleanups}>{children}</AuthProvider>
       </QueryClientProvider>
     ),
 

@@ -1,4 +1,5 @@
-import { sameId, type Metric, type StoredSession, type StoredSet } from '../state';
+import type { Metric } from '../catalog';
+import { sameId, type StoredSession, type StoredSet } from '../state';
 
 // What sets are worth, counted one way for every answer: a work set is any set that is not a
 // warm-up; volume is weight × reps of the work sets with their drop stages; an exercise's

@@ -8,7 +8,7 @@ import type { FakeState } from '../../fake-service/state';
 // it sends (written to the preview's console instead) with the page their confirmation link
 // leads to, and the legal documents the app links to.
 
-/** The legal pages at the addresses the app builds for them (see src/account/legalUrl.ts). */
+/** The legal pages at the addresses the app builds for them (see src/ui/legal/legalUrl.ts). */
 const LEGAL_PAGES: Record<string, { title: string; body: string }> = {
   '/en/terms': {
     title: 'Terms of use',

@@ -6,7 +6,7 @@ import { confirmConsents } from '../api/endpoints/account';
 import { queryKeys } from '../api/queryKeys';
 import { useAuth } from '../session/AuthProvider';
 import { Button } from '../ui/controls/Button';
-import { ConsentCheckboxes, type ConsentValue } from './ConsentCheckboxes';
+import { ConsentCheckboxes, type ConsentValue } from '../ui/legal/ConsentCheckboxes';
 import { OverlayBody, OverlayError, OverlayFrame, OverlayTitle } from './overlayFrame';
 
 /**

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { fakeService } from '../../fake-service/jest';
 import { findScreen, renderApp, storeSignedInUser } from '../../test/renderApp';
 import { queryKeys } from '../api/queryKeys';
-import { appQueryClient } from '../core/RootLayout';
+import { appQueryClient } from '../core/queryClient';
 
 async function showEmailChange(options?: Parameters<typeof storeSignedInUser>[0]) {
   const seeded = storeSignedInUser(options);

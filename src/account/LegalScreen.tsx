@@ -5,10 +5,10 @@ import { Alert } from 'react-native';
 import { useMe } from '../api/currentUser';
 import { SettingsGroup } from '../ui/blocks/SettingsGroup';
 import { SettingsRow } from '../ui/blocks/SettingsRow';
+import { openLegalDocument } from '../ui/legal/legalUrl';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { formatDeviceDate } from './deviceDate';
-import { openLegalDocument } from './legalUrl';
 
 /** A consent's date, or nothing (the row then shows its label alone). */
 function consentDate(instant: string | null | undefined): string | undefined {

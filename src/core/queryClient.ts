@@ -12,3 +12,6 @@ export function createQueryClient(): QueryClient {
     defaultOptions: { queries: { retry: 1, staleTime: QUERY_STALE_TIME_MS } },
   });
 }
+
+/** The app's one query client. */
+export const appQueryClient = createQueryClient();

@@ -7,7 +7,7 @@ import { addLoggedSession } from '../../fake-service/historyControls';
 import { fakeService } from '../../fake-service/jest';
 import { addProgram } from '../../fake-service/programControls';
 import { findScreen, pressAlertButton, recordAlerts, renderApp } from '../../test/renderApp';
-import { appQueryClient } from '../core/RootLayout';
+import { appQueryClient } from '../core/queryClient';
 import { setUnitSystem } from '../l10n/units';
 import { workoutExercise, workoutSet } from '../workout/state/testWorkouts';
 import { BENCH, openWorkout } from '../workout/testApp';

@@ -5,9 +5,9 @@ import { Pressable } from 'react-native';
 import { pressHardwareBack } from '../../test/ui-back-handler';
 import type { ExerciseMetric } from '../api/records/enums';
 import { renderWithProviders } from '../exercises/testUtils';
-import { REST_TIMER_DEFAULTS, RestTimerContext } from '../workout/RestTimerProvider';
-import { PrescriptionModal } from './PrescriptionModal';
+import { REST_TIMER_DEFAULTS, RestTimerContext } from '../workout/restTimer/RestTimerProvider';
 import type { PrescriptionValues } from './prescription';
+import { PrescriptionModal } from './PrescriptionModal';
 
 const STORED: PrescriptionValues = {
   sets: 3,

@@ -9,7 +9,7 @@ import { Button } from '../ui/controls/Button';
 import { Stepper } from '../ui/controls/Stepper';
 import { Sheet } from '../ui/sheets/Sheet';
 import { DurationSteppers } from '../workout/DurationSteppers';
-import { useRestTimer } from '../workout/RestTimerProvider';
+import { useRestTimer } from '../workout/restTimer/RestTimerProvider';
 import { OverrideRow } from './OverrideRow';
 import { confirmedPrescription, wholeCount, type PrescriptionValues } from './prescription';
 

@@ -9,7 +9,7 @@ import { addProgram } from '../../fake-service/programControls';
 import { emitKeyboard } from '../../test/ui-keyboard';
 import { collectAnalytics } from '../../test/analyticsLog';
 import { findScreen, press, pressAlertButton, recordAlerts, renderApp, stackOf, storeSignedInUser } from '../../test/renderApp';
-import { appQueryClient } from '../core/RootLayout';
+import { appQueryClient } from '../core/queryClient';
 import { LOCALE_KEY } from '../l10n/localePreference';
 import { queryKeys } from '../api/queryKeys';
 import { addExercises, dayTitles, dropItem } from './editorTestUtils';

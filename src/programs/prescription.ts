@@ -1,5 +1,5 @@
 import type { ExerciseMetric } from '../api/records/enums';
-import { clampDuration } from '../workout/restTimer';
+import { clampDuration } from '../workout/restTimer/restTimer';
 
 /** The prescription of one exercise of a program day, as the prescription sheet edits it. */
 export type PrescriptionValues = {

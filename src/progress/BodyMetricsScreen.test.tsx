@@ -5,7 +5,7 @@ import { fakeService } from '../../fake-service/jest';
 import type { StoredBodyMeasurement } from '../../fake-service/state';
 import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../test/renderApp';
 import { pressHardwareBack } from '../../test/ui-back-handler';
-import { appQueryClient } from '../core/RootLayout';
+import { appQueryClient } from '../core/queryClient';
 import { toLocalDayString } from '../l10n/localDay';
 import { setUnitSystem } from '../l10n/units';
 import { FacilityLine } from './charts/chartFacility';

@@ -7,7 +7,7 @@ import { fakeService } from '../../fake-service/jest';
 import type { FakeUser, StoredProgram } from '../../fake-service/state';
 import { findScreen, renderApp, storeSignedInUser } from '../../test/renderApp';
 import { pressHardwareBack } from '../../test/ui-back-handler';
-import { appQueryClient } from '../core/RootLayout';
+import { appQueryClient } from '../core/queryClient';
 import { setUnitSystem } from '../l10n/units';
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 

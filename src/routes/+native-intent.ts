@@ -1,4 +1,4 @@
-import { incomingLinkPath } from '../core/incomingLinks';
+import { incomingLinkPath } from '../app/incomingLinks';
 
 /** Links from outside the app: only its own scheme and the service's own address are followed. */
 export function redirectSystemPath({ path }: { path: string; initial: boolean }): string | null {

@@ -1,3 +1,3 @@
-import { Index } from '../core/Index';
+import { Index } from '../app/Index';
 
 export default Index;

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { setAuthToken, setTokenRefresher, setUnauthorizedHandler } from '../api/transport';
-import { createSession, type SessionOperations } from './session';
+import { createSession, type SessionOperations, type SignOutCleanup } from './session';
 
 export type AuthContextValue = SessionOperations & {
   /** The access token held now, or null. */
@@ -18,12 +18,18 @@ export type AuthContextValue = SessionOperations & {
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
+export type AuthProviderProps = {
+  children?: ReactNode;
+  /** What a sign-out removes of the account that ends, in order; read when first shown. */
+  signOutCleanups?: readonly SignOutCleanup[];
+};
+
 /**
  * The sign-in session. Stands inside the query-client provider (sign-ins and sign-outs clear
  * the whole cache) and around the navigator. When first shown it restores the stored session
  * and gives the transport its refresher and unauthorized handler, for good.
  */
-export function AuthProvider({ children }: { children?: ReactNode }) {
+export function AuthProvider({ children, signOutCleanups }: AuthProviderProps) {
   const queryClient = useQueryClient();
   const [token, setTokenState] = useState<string | null>(null);
   const [ready, setReady] = useState(false);
@@ -32,6 +38,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const [session] = useState(() =>
     createSession({
       queryClient,
+      signOutCleanups,
       setToken(next, options) {
         // The transport and the screens never hold different tokens.
         setAuthToken(next, { renewed: options?.renewed });

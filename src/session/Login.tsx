@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Text, View, type TextInput } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { LegalDocumentLinks } from '../account/LegalDocumentLinks';
 import { Button } from '../ui/controls/Button';
 import { PasswordInput } from '../ui/controls/PasswordInput';
+import { LegalDocumentLinks } from '../ui/legal/LegalDocumentLinks';
 import { Screen } from '../ui/screen/Screen';
 import { loginFailureText } from './authFailures';
 import { EmailInput } from './AuthFields';

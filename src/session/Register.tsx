@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Alert, Text, type TextInput } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { ConsentCheckboxes, type ConsentValue } from '../account/ConsentCheckboxes';
 import { Button } from '../ui/controls/Button';
+import { ConsentCheckboxes, type ConsentValue } from '../ui/legal/ConsentCheckboxes';
 import { Screen } from '../ui/screen/Screen';
 import { registrationFailureText } from './authFailures';
 import { EmailInput, NewPasswordInput } from './AuthFields';

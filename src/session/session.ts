@@ -5,8 +5,6 @@ import * as auth from '../api/endpoints/auth';
 import type { SessionTokens } from '../api/records/account';
 import { analytics } from '../core/analytics';
 import { signOutAfterPendingWork } from '../core/signOutWaits';
-import { clearRecentExercises } from '../exercises/recentExercises';
-import { clearPersistedActiveWorkout } from '../workout/activeWorkout';
 import { getGoogleSignInGateway } from './gateways/googleSignIn';
 import { getVkAuthGateway } from './gateways/vkAuth';
 import { getYandexAuthGateway } from './gateways/yandexAuth';
@@ -41,6 +39,12 @@ export type Session = SessionOperations & {
 
 export type TokenChange = { renewed?: boolean; account?: string | null };
 
+/**
+ * Removes what the phone keeps for one account (null: the bare keys an earlier version stored
+ * without an account), at its sign-out.
+ */
+export type SignOutCleanup = (account: string | null) => Promise<void>;
+
 export type SessionDeps = {
   queryClient: QueryClient;
   /**
@@ -49,6 +53,11 @@ export type SessionDeps = {
    * the `account` of the new session (null: not known, a pair an earlier version stored).
    */
   setToken(token: string | null, options?: TokenChange): void;
+  /**
+   * What a sign-out removes of the account that ends, each awaited in turn, in this order. The
+   * session knows nothing of what the features keep: the app's shell hands it their clean-ups.
+   */
+  signOutCleanups?: readonly SignOutCleanup[];
 };
 
 /**
@@ -68,7 +77,7 @@ export class SessionChangedError extends Error {
  * refresh never stores or hands out tokens of a session that ended or changed hands while it
  * was under way, and never ends the session that came after.
  */
-export function createSession({ queryClient, setToken }: SessionDeps): Session {
+export function createSession({ queryClient, setToken, signOutCleanups = [] }: SessionDeps): Session {
   // The session in hand, or null while none is held or while one is starting or ending. It is
   // replaced before anything is awaited, so a refresh can tell whether the session it started
   // in is still the one in hand.
@@ -203,12 +212,11 @@ export function createSession({ queryClient, setToken }: SessionDeps): Session {
         await tokenStore.clear();
         analytics.clearUserId();
         queryClient.clear();
-        // A sign-out with no session in hand (a second one after the first) has no workout or
-        // recent list to remove: the bare keys may hold what an earlier version stored for
-        // another session.
+        // A sign-out with no session in hand (a second one after the first) has nothing of an
+        // account to remove (a workout, a recent list): the bare keys may hold what an earlier
+        // version stored for another session.
         if (pair !== null || owner !== null) {
-          await clearPersistedActiveWorkout(owner);
-          await clearRecentExercises(owner);
+          for (const cleanup of signOutCleanups) await cleanup(owner);
         }
         if (pair) auth.logoutServer(pair.refresh).catch(() => {});
         // Whatever way the user signed in: a Google account left signed in would be picked again.

@@ -6,7 +6,7 @@ import { Alert, ToastAndroid } from 'react-native';
 import { fakeService } from '../../fake-service/jest';
 import type { StoredSignal } from '../../fake-service/state';
 import { queryKeys } from '../api/queryKeys';
-import { appQueryClient } from '../core/RootLayout';
+import { appQueryClient } from '../core/queryClient';
 import { ACTIVE_WORKOUT_KEY } from '../workout/activeWorkout';
 import { collectAnalytics } from '../../test/analyticsLog';
 import { findScreen, pressAlertButton, recordAlerts, renderApp, stackOf, storeSignedInUser } from '../../test/renderApp';

@@ -20,7 +20,7 @@ import {
   stackOf,
   storeSignedInUser,
 } from '../../test/renderApp';
-import { appQueryClient } from '../core/RootLayout';
+import { appQueryClient } from '../core/queryClient';
 import { i18n } from '../l10n/i18n';
 import { buildTheme } from '../ui/theme/theme';
 import { ACTIVE_WORKOUT_KEY } from '../workout/activeWorkout';

@@ -6,9 +6,9 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { catalogEntry } from '../../fake-service/catalog';
 import { findScreen, renderApp, storeSignedInUser } from '../../test/renderApp';
 import { queryKeys } from '../api/queryKeys';
-import { appQueryClient } from '../core/RootLayout';
+import { appQueryClient } from '../core/queryClient';
 import { ACTIVE_WORKOUT_KEY, ADHOC_SESSION_ID, type ActiveWorkoutRecord } from './activeWorkout';
-import { ACTIVE_REST_TIMER_KEY, type ActiveRestTimer } from './restTimer';
+import { ACTIVE_REST_TIMER_KEY, type ActiveRestTimer } from './restTimer/restTimer';
 import type { WorkoutExercise } from './state/types';
 
 export const SQUAT = catalogEntry('Barbell Back Squat').id;

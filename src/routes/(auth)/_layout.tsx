@@ -1,3 +1,3 @@
-import { AuthLayout } from '../../core/AuthLayout';
+import { AuthLayout } from '../../app/AuthLayout';
 
 export default AuthLayout;

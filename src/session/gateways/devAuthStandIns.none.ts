@@ -1,4 +1,4 @@
-import type { AuthorizeModule } from './nativeModule';
+import type { AuthorizeModule } from './authorizeModule';
 
 /**
  * What builds of the "ru" and "global" distributions get in place of `devAuthStandIns.ts`

@@ -1,4 +1,4 @@
-import type { AuthorizeModule } from './nativeModule';
+import type { AuthorizeModule } from './authorizeModule';
 
 /**
  * Stand-ins for the app's own sign-in modules, for "dev" builds only, where the modules are not

@@ -1,10 +1,8 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 
 import { getDistribution, type Distribution } from '../../core/config';
+import type { AuthorizeModule } from './authorizeModule';
 import { devAuthStandIn } from './devAuthStandIns';
-
-/** The operation the app's own sign-in modules ("YandexAuth", "VkAuth") offer. */
-export type AuthorizeModule<T> = { authorize(): Promise<T | null | undefined> };
 
 function platformModule(name: string): unknown {
   // The browser build has no registry of platform modules at all.

@@ -7,7 +7,7 @@ import { fakeService } from '../../../fake-service/jest';
 import { findScreen, pressAlertButton, recordAlerts, stackOf } from '../../../test/renderApp';
 import { pressHardwareBack } from '../../../test/ui-back-handler';
 import { queryKeys } from '../../api/queryKeys';
-import { appQueryClient } from '../../core/RootLayout';
+import { appQueryClient } from '../../core/queryClient';
 import { formatDate } from '../../l10n/format';
 import { BENCH, PLANK, SQUAT } from '../testApp';
 import { masterReady, openEdit, sentUpdates, settle } from './editTesting';

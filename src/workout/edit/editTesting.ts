@@ -6,7 +6,7 @@ import { addLoggedSession, type LoggedSessionSeed } from '../../../fake-service/
 import { fakeService } from '../../../fake-service/jest';
 import { findScreen, renderApp, storeSignedInUser } from '../../../test/renderApp';
 import { queryKeys } from '../../api/queryKeys';
-import { appQueryClient } from '../../core/RootLayout';
+import { appQueryClient } from '../../core/queryClient';
 
 /** Lets the query cache's answers reach the screens under the router's fake timers. */
 export async function settle(ms = 10) {

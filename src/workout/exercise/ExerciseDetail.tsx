@@ -14,7 +14,7 @@ import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { useLeaveScreen } from '../leaveScreen';
 import { NotesField } from '../NotesField';
-import { useRestTimer } from '../RestTimerProvider';
+import { useRestTimer } from '../restTimer/RestTimerProvider';
 import { routeParam } from '../routeParams';
 import { ExerciseSetSection } from '../setTable/ExerciseSetSection';
 import { masterPath } from '../setTable/setEntryHref';

@@ -6,7 +6,7 @@ import { fakeService } from '../../../fake-service/jest';
 import { collectAnalytics } from '../../../test/analyticsLog';
 import { findScreen, pressAlertButton, recordAlerts, renderApp } from '../../../test/renderApp';
 import { setAuthToken } from '../../api/transport';
-import { appQueryClient } from '../../core/RootLayout';
+import { appQueryClient } from '../../core/queryClient';
 import { workoutExercise as ex, workoutSet } from '../state/testWorkouts';
 import { BENCH, openWorkout, storedWorkout } from '../testApp';
 import { findLoggedSession } from './logOnce';

@@ -1,6 +1,5 @@
 import { parseStoredObject } from '../../core/storedJson';
 import { toCanonical, type UnitSystem } from '../../l10n/units';
-import { MAX_PAIRS } from './inventoryEdits';
 import type { PlateEntry } from './plateMath';
 
 /** The bars and plate pairs the user owns. Kilograms in both unit systems. */
@@ -12,6 +11,9 @@ export type PlateStock = {
   /** In the order listed. */
   plates: PlateEntry[];
 };
+
+/** The most pairs of one plate a stock holds: what the plates screen lets the user set. */
+export const MAX_PAIRS = 20;
 
 export const PLATE_INVENTORY_KEYS: Record<UnitSystem, string> = {
   metric: 'plates.inventory.v1',

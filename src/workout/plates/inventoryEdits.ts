@@ -1,9 +1,8 @@
-import type { PlateStock } from './inventory';
+import { MAX_PAIRS, type PlateStock } from './inventory';
 
 // The changes the plates screen makes, each a whole new stock built from the one shown.
 
 export const MAX_BARS = 6;
-export const MAX_PAIRS = 20;
 
 export function withDefaultBar(stock: PlateStock, bar: number): PlateStock {
   return stock.bars.includes(bar) ? { ...stock, defaultBar: bar } : stock;

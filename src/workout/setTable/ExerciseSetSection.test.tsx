@@ -6,7 +6,7 @@ import { fakeService } from '../../../fake-service/jest';
 import { addLoggedExercise } from '../../../fake-service/exerciseControls';
 import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../../test/renderApp';
 import { queryKeys } from '../../api/queryKeys';
-import { appQueryClient } from '../../core/RootLayout';
+import { appQueryClient } from '../../core/queryClient';
 import { setUnitSystem } from '../../l10n/units';
 import { __exerciseBarStore } from '../plates/barMemory';
 import { resetPlateInventoryStore } from '../plates/inventoryStore';

@@ -1,5 +1,4 @@
 import type { AdjustedExercise } from '../../api/records/today';
-import type { RestTimerKind } from '../restTimer';
 
 // The workout as the phone holds it. The same shapes are stored as JSON under
 // "activeWorkout.v1", so a field renamed here is a field lost after an update: add, don't rename.
@@ -31,6 +30,9 @@ export type WorkoutSet = {
   isWarmup: boolean;
   drops: DropStage[];
 };
+
+/** Which rest a timer stands for; also the names of the rest-timer settings' length fields. */
+export type RestTimerKind = 'afterEasySet' | 'afterHardSet' | 'afterExercise';
 
 /** Rest lengths of the plan for one exercise, by rest kind; null means the user's own setting. */
 export type RestOverrides = Record<RestTimerKind, number | null>;

@@ -1,3 +1,3 @@
-import { HistoryLayout } from '../../../../core/TabStackLayouts';
+import { HistoryLayout } from '../../../../app/TabStackLayouts';
 
 export default HistoryLayout;

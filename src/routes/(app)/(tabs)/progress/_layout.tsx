@@ -1,4 +1,4 @@
-import { ProgressLayout } from '../../../../core/TabStackLayouts';
+import { ProgressLayout } from '../../../../app/TabStackLayouts';
 
 // The stack's anchor: put beneath a deeper screen opened by an outside link or by a
 // navigation that asks for it.

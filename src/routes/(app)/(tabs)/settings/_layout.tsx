@@ -1,4 +1,4 @@
-import { SettingsLayout } from '../../../../core/TabStackLayouts';
+import { SettingsLayout } from '../../../../app/TabStackLayouts';
 
 // The stack's anchor: put beneath a deeper screen opened by an outside link or by a
 // navigation that asks for it.

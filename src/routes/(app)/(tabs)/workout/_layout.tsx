@@ -1,3 +1,3 @@
-import { WorkoutLayout } from '../../../../core/TabStackLayouts';
+import { WorkoutLayout } from '../../../../app/TabStackLayouts';
 
 export default WorkoutLayout;

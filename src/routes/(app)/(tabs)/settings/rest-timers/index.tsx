@@ -1,3 +1,3 @@
-import { RestTimersScreen } from '../../../../../workout/RestTimersScreen';
+import { RestTimersScreen } from '../../../../../workout/restTimer/RestTimersScreen';
 
 export default RestTimersScreen;

@@ -11,6 +11,7 @@ import { useThemeScheme } from '../ui/theme/useThemeScheme';
 import { Gate } from './Gate';
 import { LoadingScreen } from './LoadingScreen';
 import { navigationThemeFor, statusBarStyleFor } from './navigationTheme';
+import { signOutCleanups } from './signOutCleanups';
 
 function setWindowBackground(color: string) {
   try {
@@ -55,7 +56,7 @@ export function ThemedShell() {
   return (
     <ThemeProvider value={navigationTheme}>
       <StatusBar style={statusBarStyleFor(scheme)} />
-      <AuthProvider>{themeApplied ? <Gate /> : <LoadingScreen />}</AuthProvider>
+      <AuthProvider signOutCleanups={signOutCleanups}>{themeApplied ? <Gate /> : <LoadingScreen />}</AuthProvider>
     </ThemeProvider>
   );
 }

@@ -1,9 +1,6 @@
-import { supersetOf, type WorkoutSet, type WorkoutState } from './state/types';
+import { supersetOf, type RestTimerKind, type WorkoutSet, type WorkoutState } from '../state/types';
 
 // The rest timer's types and rules, free of React and storage.
-
-/** Which rest a timer stands for; also the names of the settings' length fields. */
-export type RestTimerKind = 'afterEasySet' | 'afterHardSet' | 'afterExercise';
 
 export const REST_TIMER_KINDS: readonly RestTimerKind[] = ['afterEasySet', 'afterHardSet', 'afterExercise'];
 
@@ -70,6 +67,19 @@ export type RestTimerNotifier = {
 export const noopNotifier: RestTimerNotifier = {
   onTimerStart() {},
   onTimerClear() {},
+};
+
+/** What the rest-timer service shows; times in milliseconds since the epoch. */
+export type RestTimerFgsPayload = {
+  endAtMs: number;
+  /** Left out when there is no warning. */
+  leadAtMs?: number | null;
+  titleOngoing: string;
+  bodyOngoing: string;
+  titleLead: string;
+  bodyLead: string;
+  titleDone: string;
+  bodyDone: string;
 };
 
 /** A hard rest after an RPE above 7, else (7, or none given) an easy one. */

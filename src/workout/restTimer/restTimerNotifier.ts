@@ -1,5 +1,4 @@
-import type { RestTimerFgsPayload } from './restTimerFgs';
-import type { ActiveRestTimer, RestTimerNotifier, RestTimerSettings } from './restTimer';
+import type { ActiveRestTimer, RestTimerFgsPayload, RestTimerNotifier, RestTimerSettings } from './restTimer';
 
 export type Translate = (key: string, values?: Record<string, unknown>) => string;
 

@@ -1,4 +1,4 @@
-import { notificationsFake } from '../../test/notificationsFake';
+import { notificationsFake } from '../../../test/notificationsFake';
 import { restTimerNotifications } from './restTimerNotifications';
 
 describe('restTimerNotifications', () => {

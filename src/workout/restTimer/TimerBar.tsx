@@ -5,9 +5,9 @@ import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { formatClock, formatDuration } from '../l10n/format';
-import { useTimerBarInset } from '../ui/screen/timerBarInset';
-import { useActiveWorkout } from './ActiveWorkoutProvider';
+import { formatClock, formatDuration } from '../../l10n/format';
+import { useTimerBarInset } from '../../ui/screen/timerBarInset';
+import { useActiveWorkout } from '../ActiveWorkoutProvider';
 import { remainingSec } from './restTimer';
 import { useRestTimer } from './RestTimerProvider';
 

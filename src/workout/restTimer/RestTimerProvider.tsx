@@ -1,13 +1,13 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useActiveWorkout } from './ActiveWorkoutProvider';
+import { useActiveWorkout } from '../ActiveWorkoutProvider';
+import type { RestTimerKind } from '../state/types';
 import {
   DEFAULT_REST_TIMER_SETTINGS,
   clampDuration,
   noopNotifier,
   sanitizeSettings,
   type ActiveRestTimer,
-  type RestTimerKind,
   type RestTimerNotifier,
   type RestTimerSettings,
 } from './restTimer';

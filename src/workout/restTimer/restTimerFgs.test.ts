@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import type { notificationsFake as NotificationsFake } from '../../test/notificationsFake';
-import type { RestTimerFgsPayload } from './restTimerFgs';
+import type { notificationsFake as NotificationsFake } from '../../../test/notificationsFake';
+import type { RestTimerFgsPayload } from './restTimer';
 
 const NOW = Date.UTC(2026, 2, 5, 10, 0, 0);
 
@@ -30,7 +30,7 @@ function load() {
     loaded = {
       fgs: require('./restTimerFgs').RestTimerFgs,
       standIn: require('./restTimerFgsStandIn').restTimerFgsStandIn,
-      notifications: require('../../test/notificationsFake').notificationsFake,
+      notifications: require('../../../test/notificationsFake').notificationsFake,
     };
   });
   return loaded!;

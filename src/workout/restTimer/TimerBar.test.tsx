@@ -4,10 +4,10 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { unistylesTestDouble } from '../../test/ui-unistyles';
-import { TimerBarInsetProvider, useTimerBarInset } from '../ui/screen/timerBarInset';
-import { ACTIVE_WORKOUT_KEY } from './activeWorkout';
-import { ActiveWorkoutProvider } from './ActiveWorkoutProvider';
+import { unistylesTestDouble } from '../../../test/ui-unistyles';
+import { TimerBarInsetProvider, useTimerBarInset } from '../../ui/screen/timerBarInset';
+import { ACTIVE_WORKOUT_KEY } from '../activeWorkout';
+import { ActiveWorkoutProvider } from '../ActiveWorkoutProvider';
 import { ACTIVE_REST_TIMER_KEY } from './restTimer';
 import { RestTimerProvider } from './RestTimerProvider';
 import { TimerBar } from './TimerBar';

@@ -1,5 +1,5 @@
-import { localNotifications } from '../core/localNotifications';
-import type { RestTimerFgsPayload } from './restTimerFgs';
+import { localNotifications } from '../../core/localNotifications';
+import type { RestTimerFgsPayload } from './restTimer';
 
 type Library = NonNullable<typeof localNotifications>;
 

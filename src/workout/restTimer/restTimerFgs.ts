@@ -1,19 +1,7 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 
+import type { RestTimerFgsPayload } from './restTimer';
 import { restTimerFgsStandIn } from './restTimerFgsStandIn';
-
-/** What the rest-timer service shows; times in milliseconds since the epoch. */
-export type RestTimerFgsPayload = {
-  endAtMs: number;
-  /** Left out when there is no warning. */
-  leadAtMs?: number | null;
-  titleOngoing: string;
-  bodyOngoing: string;
-  titleLead: string;
-  bodyLead: string;
-  titleDone: string;
-  bodyDone: string;
-};
 
 type FgsModule = { start(payload: RestTimerFgsPayload): unknown; stop(): unknown };
 

@@ -18,9 +18,9 @@ import {
 import { secureStoreMemory } from '../../test/secureStoreMemory';
 import { queryKeys } from '../api/queryKeys';
 import { setAuthToken } from '../api/transport';
+import { appQueryClient } from '../core/queryClient';
 import { recentExercisesKey } from '../exercises/recentExercises';
 import { ACTIVE_WORKOUT_KEY, activeWorkoutKey } from '../workout/activeWorkout';
-import { appQueryClient } from './RootLayout';
 
 // Whose the workout in progress and the recent exercises kept on the phone are: each account
 // finds its own after signing in, never another's, however the session before it ended.

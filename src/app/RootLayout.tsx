@@ -1,5 +1,5 @@
 // In a browser, system alerts become the browser's own dialogs (a no-op on the phone).
-import './browserAlerts';
+import '../core/browserAlerts';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
@@ -9,19 +9,17 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { useUnistyles } from 'react-native-unistyles';
 
 import { configureApi } from '../api/transport';
+import { analytics } from '../core/analytics';
+import { appQueryClient } from '../core/queryClient';
+import { useBlurOnBackground } from '../core/useBlurOnBackground';
 import { followLanguageInCalendars } from '../l10n/calendarLocales';
 import { i18n } from '../l10n/i18n';
 import { resolveInitialLocale } from '../l10n/localePreference';
 import { BottomSheetProvider } from '../ui/sheets/BottomSheetProvider';
-import { analytics } from './analytics';
 import { registerLocaleInvalidation } from './localeInvalidation';
-import { createQueryClient } from './queryClient';
 import { ThemedShell } from './ThemedShell';
-import { useBlurOnBackground } from './useBlurOnBackground';
 
 // Once per process, when the router first loads the root route and before its first frame.
-/** The app's one query client. */
-export const appQueryClient = createQueryClient();
 configureApi();
 analytics.init();
 // Month calendars take their month and weekday names from the language showing, and follow it.

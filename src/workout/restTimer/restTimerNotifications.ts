@@ -1,4 +1,4 @@
-import { createPermissionRequest, localNotifications } from '../core/localNotifications';
+import { createPermissionRequest, localNotifications } from '../../core/localNotifications';
 
 // How a notification that arrives while the app is in front is shown, for every notification
 // of the app (the check-in reminders too): with its sound, as a banner and in the list, and

@@ -16,8 +16,8 @@ import {
 } from '../../test/renderApp';
 import { secureStoreMemory } from '../../test/secureStoreMemory';
 import { queryKeys } from '../api/queryKeys';
+import { appQueryClient } from '../core/queryClient';
 import { ACTIVE_WORKOUT_KEY, activeWorkoutKey } from '../workout/activeWorkout';
-import { appQueryClient } from './RootLayout';
 
 async function startEmptyWorkout(key = ACTIVE_WORKOUT_KEY) {
   await findScreen('today-screen');

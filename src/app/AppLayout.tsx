@@ -14,11 +14,11 @@ import { CheckinReminderProvider } from '../today/CheckinReminderProvider';
 import { useToday } from '../today/useToday';
 import { TimerBarInsetProvider } from '../ui/screen/timerBarInset';
 import { ActiveWorkoutProvider } from '../workout/ActiveWorkoutProvider';
-import { RestTimerFgs } from '../workout/restTimerFgs';
-import { restTimerNotifications } from '../workout/restTimerNotifications';
-import { createRestTimerFgsNotifier } from '../workout/restTimerNotifier';
-import { RestTimerProvider } from '../workout/RestTimerProvider';
-import { TimerBar } from '../workout/TimerBar';
+import { RestTimerFgs } from '../workout/restTimer/restTimerFgs';
+import { restTimerNotifications } from '../workout/restTimer/restTimerNotifications';
+import { createRestTimerFgsNotifier } from '../workout/restTimer/restTimerNotifier';
+import { RestTimerProvider } from '../workout/restTimer/RestTimerProvider';
+import { TimerBar } from '../workout/restTimer/TimerBar';
 import { appOverlayFor } from './appOverlay';
 import { LoadingScreen } from './LoadingScreen';
 

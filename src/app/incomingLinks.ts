@@ -1,4 +1,4 @@
-import { serviceUrl } from './config';
+import { serviceUrl } from '../core/config';
 
 /** The app's own URL scheme (app.config.ts). */
 export const APP_SCHEME = 'bramo';

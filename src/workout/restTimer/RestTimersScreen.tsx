@@ -3,20 +3,20 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Card } from '../ui/blocks/Card';
-import { SettingsRow } from '../ui/blocks/SettingsRow';
-import { Stepper } from '../ui/controls/Stepper';
-import { Toggle } from '../ui/controls/Toggle';
-import { Screen } from '../ui/screen/Screen';
-import { ScreenHeader } from '../ui/screen/ScreenHeader';
-import { DurationSteppers } from './DurationSteppers';
+import { Card } from '../../ui/blocks/Card';
+import { SettingsRow } from '../../ui/blocks/SettingsRow';
+import { Stepper } from '../../ui/controls/Stepper';
+import { Toggle } from '../../ui/controls/Toggle';
+import { Screen } from '../../ui/screen/Screen';
+import { ScreenHeader } from '../../ui/screen/ScreenHeader';
+import { DurationSteppers } from '../DurationSteppers';
+import type { RestTimerKind } from '../state/types';
 import {
   LEAD_MAX_SEC,
   LEAD_MIN_SEC,
   REST_TIMER_MIN_SEC,
   clampDuration,
   clampLead,
-  type RestTimerKind,
   type RestTimerSettings,
 } from './restTimer';
 import { useRestTimer } from './RestTimerProvider';

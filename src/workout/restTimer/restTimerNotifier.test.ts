@@ -1,6 +1,5 @@
-import { i18n } from '../l10n/i18n';
-import type { RestTimerFgsPayload } from './restTimerFgs';
-import { DEFAULT_REST_TIMER_SETTINGS, type ActiveRestTimer, type RestTimerSettings } from './restTimer';
+import { i18n } from '../../l10n/i18n';
+import { DEFAULT_REST_TIMER_SETTINGS, type ActiveRestTimer, type RestTimerFgsPayload, type RestTimerSettings } from './restTimer';
 import { createRestTimerFgsNotifier } from './restTimerNotifier';
 
 const START = Date.UTC(2026, 2, 5, 10, 0, 0);

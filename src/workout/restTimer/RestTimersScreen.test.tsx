@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { findScreen, renderApp, storeSignedInUser } from '../../test/renderApp';
+import { findScreen, renderApp, storeSignedInUser } from '../../../test/renderApp';
 import { DEFAULT_REST_TIMER_SETTINGS, SETTINGS_KEY, type RestTimerSettings } from './restTimer';
 
 async function showRestTimers(settings: Partial<RestTimerSettings> = {}) {

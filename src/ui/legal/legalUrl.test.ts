@@ -1,5 +1,5 @@
-import { TEST_SERVICE_URL } from '../../fake-service/jest';
-import { i18n } from '../l10n/i18n';
+import { TEST_SERVICE_URL } from '../../../fake-service/jest';
+import { i18n } from '../../l10n/i18n';
 import { legalUrl } from './legalUrl';
 
 afterEach(() => i18n.changeLanguage('en'));

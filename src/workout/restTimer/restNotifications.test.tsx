@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
 
-import { notificationsFake } from '../../test/notificationsFake';
-import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../test/renderApp';
-import { ACTIVE_WORKOUT_KEY, ADHOC_SESSION_ID } from './activeWorkout';
+import { notificationsFake } from '../../../test/notificationsFake';
+import { findScreen, pressAlertButton, recordAlerts, renderApp, storeSignedInUser } from '../../../test/renderApp';
+import { ACTIVE_WORKOUT_KEY, ADHOC_SESSION_ID } from '../activeWorkout';
 import { DEFAULT_REST_TIMER_SETTINGS, SETTINGS_KEY } from './restTimer';
 import { useRestTimer } from './RestTimerProvider';
 

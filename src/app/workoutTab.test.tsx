@@ -6,9 +6,9 @@ import { fakeService } from '../../fake-service/jest';
 import { findScreen, pressAlertButton, recordAlerts, renderApp, shownTabs, storeSignedInUser } from '../../test/renderApp';
 import { secureStoreMemory } from '../../test/secureStoreMemory';
 import { queryKeys } from '../api/queryKeys';
+import { appQueryClient } from '../core/queryClient';
 import { ACCESS_TOKEN_KEY } from '../session/tokenStore';
 import { ACTIVE_WORKOUT_KEY } from '../workout/activeWorkout';
-import { appQueryClient } from './RootLayout';
 
 const ALL_TABS = ['Today', 'Workout', 'Progress', 'History', 'Settings'];
 const WITHOUT_WORKOUT = ['Today', 'Progress', 'History', 'Settings'];

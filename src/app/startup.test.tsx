@@ -8,13 +8,13 @@ import { failStorageRead, findScreen, holdStorageRead, renderApp, storeSignedInU
 import { secureStoreMemory } from '../../test/secureStoreMemory';
 import { systemUi } from '../../test/systemUiRecorder';
 import { unistylesTestDouble } from '../../test/ui-unistyles';
+import { appQueryClient } from '../core/queryClient';
+import { useBlurOnBackground } from '../core/useBlurOnBackground';
 import { LOCALE_KEY } from '../l10n/localePreference';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../session/tokenStore';
 import { buildTheme } from '../ui/theme/theme';
 import { THEME_SETTINGS_KEY } from '../ui/theme/themeSettings';
 import { updateThemeSettings } from '../ui/theme/themeSettingsStore';
-import { appQueryClient } from './RootLayout';
-import { useBlurOnBackground } from './useBlurOnBackground';
 
 const DARK_BG = buildTheme('dark', 'green').color.bg;
 const LIGHT_BG = buildTheme('light', 'green').color.bg;

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { serviceUrl } from '../core/config';
-import { currentLanguage } from '../l10n/i18n';
+import { serviceUrl } from '../../core/config';
+import { currentLanguage } from '../../l10n/i18n';
 
 export type LegalDocument = 'terms' | 'privacy';
 

@@ -1,3 +1,4 @@
+import { workoutExercise as ex, workoutOf } from '../state/testWorkouts';
 import {
   clampDuration,
   clampLead,
@@ -8,7 +9,6 @@ import {
   sanitizeSettings,
   DEFAULT_REST_TIMER_SETTINGS,
 } from './restTimer';
-import { workoutExercise as ex, workoutOf } from './state/testWorkouts';
 
 describe('pickSetTimerKind', () => {
   it.each([

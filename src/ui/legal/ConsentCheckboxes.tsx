@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { a11yState } from '../ui/a11yState';
-import { Checkbox } from '../ui/controls/Checkbox';
+import { a11yState } from '../a11yState';
+import { Checkbox } from '../controls/Checkbox';
 import { LegalDocumentLinks } from './LegalDocumentLinks';
 
 /** `terms`: the terms of service and the privacy policy; `health`: processing of health data. */

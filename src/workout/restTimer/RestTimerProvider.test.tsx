@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { holdStorageRead } from '../../test/renderApp';
-import { ACTIVE_WORKOUT_KEY, activeWorkoutKey, ADHOC_SESSION_ID } from './activeWorkout';
-import { ActiveWorkoutProvider, useActiveWorkout } from './ActiveWorkoutProvider';
+import { holdStorageRead } from '../../../test/renderApp';
+import { ACTIVE_WORKOUT_KEY, activeWorkoutKey, ADHOC_SESSION_ID } from '../activeWorkout';
+import { ActiveWorkoutProvider, useActiveWorkout } from '../ActiveWorkoutProvider';
 import { ACTIVE_REST_TIMER_KEY, activeRestTimerKey, DEFAULT_REST_TIMER_SETTINGS, SETTINGS_KEY, type RestTimerNotifier } from './restTimer';
 import { RestTimerProvider, useRestTimer } from './RestTimerProvider';
 import { loadRestTimerSettings } from './restTimerStorage';
