@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
 import { TestProviders } from '../src/exercises/testUtils';
+import { AuthProvider } from '../src/session/AuthProvider';
 import type { WorkoutMasterProps } from '../src/workout/WorkoutMaster';
 
 // Pieces several benchmarks set up alike.
@@ -18,10 +19,17 @@ export async function readStoresOnce(stores: readonly { subscribe: (listener: ()
   for (const unsubscribe of leave) unsubscribe();
 }
 
-/** The render wrapper of a benchmark whose cache is `client`. */
+/**
+ * The render wrapper of a benchmark whose cache is `client`, under a session as the app gives
+ * its screens (what is kept per account, such as the recent exercises, asks for it).
+ */
 export function providersWith(client: QueryClient) {
   return function Wrapper({ children }: { children: ReactElement }) {
-    return <TestProviders client={client}>{children}</TestProviders>;
+    return (
+      <TestProviders client={client}>
+        <AuthProvider>{children}</AuthProvider>
+      </TestProviders>
+    );
   };
 }
 
