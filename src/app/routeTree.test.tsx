@@ -6,10 +6,15 @@ import { addLoggedSession } from '../../fake-service/historyControls';
 import { fakeService } from '../../fake-service/jest';
 import { findScreen, renderApp, stackOf, storeSignedInUser } from '../../test/renderApp';
 import { LOCALE_KEY } from '../l10n/localePreference';
+import { storeWorkout } from '../workout/testApp';
 
-/** A signed-in user with the logged session "s1", which the edit flow's addresses open. */
-function signedInWithSession() {
+/**
+ * A signed-in user with the logged session "s1", which the edit flow's addresses open, and a
+ * workout in progress, without which the workout's addresses lead to Today.
+ */
+async function signedInWithSession() {
   addLoggedSession(fakeService, storeSignedInUser().user, { id: 's1', performedAt: '2026-03-14T18:00:00.000Z', exercises: [] });
+  await storeWorkout();
 }
 
 // Every address of the signed-in tree: the route file it reaches and the screen shown there.
@@ -67,7 +72,7 @@ const SIGNED_OUT_ROUTES: [url: string, screen: string][] = [
 
 describe('route tree', () => {
   it.each(ROUTES)('%s opens %s with %s', async (url, route, testID) => {
-    signedInWithSession();
+    await signedInWithSession();
     const app = renderApp(url);
     await findScreen(testID);
     expect(app.getSegments().join('/')).toBe(route);
@@ -84,7 +89,7 @@ describe('route tree', () => {
     ['/(app)/exercise-form?mode=create&name=Zercher%20squat', 'exercise-form-screen', { mode: 'create', name: 'Zercher squat' }],
     ['/(app)/settings/programs/new?template=upper-lower', 'new-program-screen', { template: 'upper-lower' }],
   ])('%s hands %s the parameters as text', async (url, testID, params) => {
-    signedInWithSession();
+    await signedInWithSession();
     const app = renderApp(url);
     await findScreen(testID);
     expect(app.getSearchParams()).toEqual(params);
@@ -162,6 +167,7 @@ describe('tab stacks', () => {
     ['/(app)/workout/exercise/e1', 'workout', ['exercise/[exId]']],
   ])('opened by a link on %s, the %s stack holds %p', async (url, tab, stack) => {
     storeSignedInUser();
+    await storeWorkout();
     const app = renderApp(url);
     await waitForPath(app);
     expect(stackOf(app, '(app)', '(tabs)', tab)).toEqual(stack);
@@ -169,6 +175,7 @@ describe('tab stacks', () => {
 
   it("switches to the Progress tab for an exercise's progress opened from the workout's exercise screen", async () => {
     storeSignedInUser();
+    await storeWorkout();
     const app = renderApp('/(app)/workout/exercise/e1');
     await findScreen('exercise-detail-screen');
     act(() => router.navigate('/(app)/progress/bench-press'));

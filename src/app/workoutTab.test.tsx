@@ -64,6 +64,18 @@ describe('the Workout tab', () => {
     expect(shownTabs()).toEqual(WITHOUT_WORKOUT);
   });
 
+  it.each([
+    ['an exercise', '/(app)/workout/exercise/wx'],
+    ['a superset', '/(app)/workout/superset/A'],
+    ['set entry', '/(app)/workout/set/wx?mode=add'],
+  ])('sends a link to %s of the workout to Today when none is in progress', async (_screen, address) => {
+    storeSignedInUser();
+    const app = renderApp(address);
+    await findScreen('today-screen');
+    expect(app.getPathname()).toBe('/today');
+    expect(screen.queryByText('Exercise not found.')).toBeNull();
+  });
+
   it('comes back with a workout restored from storage', async () => {
     storeSignedInUser();
     await AsyncStorage.setItem(

@@ -20,6 +20,7 @@ import { ExerciseSetSection } from '../setTable/ExerciseSetSection';
 import { masterPath } from '../setTable/setEntryHref';
 import { toRequestSets } from '../state/requests';
 import type { WorkoutExercise } from '../state/types';
+import { NotInWorkout, useOpenedWithoutWorkout } from '../NotInWorkout';
 import { useWorkoutSession } from '../workoutSession';
 import { planHint } from './planHint';
 
@@ -31,16 +32,12 @@ const LINK_HIT_SLOP = 8;
  * in progress also starts the after-exercise rest and the new-record check.
  */
 export function ExerciseDetail() {
-  const { t } = useTranslation();
   const exId = routeParam(useLocalSearchParams<{ exId?: string | string[] }>().exId);
   const { state } = useWorkoutSession();
+  const openedWithoutWorkout = useOpenedWithoutWorkout();
   const exIdx = state.exercises.findIndex((candidate) => candidate.id === exId);
   if (exIdx < 0) {
-    return (
-      <Screen testID="exercise-detail-screen">
-        <Text style={styles.notFound}>{t('workout.exNotFound')}</Text>
-      </Screen>
-    );
+    return <NotInWorkout testID="exercise-detail-screen" openedWithoutWorkout={openedWithoutWorkout} />;
   }
   return <ExerciseScreen exercise={state.exercises[exIdx]} exIdx={exIdx} />;
 }
@@ -141,10 +138,6 @@ function ExerciseScreen({ exercise, exIdx }: { exercise: WorkoutExercise; exIdx:
 }
 
 const styles = StyleSheet.create((theme) => ({
-  notFound: {
-    color: theme.color.subtle,
-    fontSize: theme.typography.body.fontSize,
-  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -20,6 +20,7 @@ import { restActionForLoggedSet } from '../restTimer/restTimer';
 import { useRestTimer } from '../restTimer/RestTimerProvider';
 import { routeParam } from '../routeParams';
 import type { WorkoutExercise } from '../state/types';
+import { NotInWorkout, useOpenedWithoutWorkout } from '../NotInWorkout';
 import { useWorkoutSession } from '../workoutSession';
 import { draftReducer, draftState } from './draftReducer';
 import { useExerciseUnitMap } from './exerciseUnits';
@@ -49,10 +50,10 @@ const Plates = memo(PlateSheet);
  * being changed, else the seed, else the empty draft) and lives until the screen is left.
  */
 export function SetEntryScreen() {
-  const { t } = useTranslation();
   const params = useLocalSearchParams<Params>();
   const exId = routeParam(params.exId);
   const { state } = useWorkoutSession();
+  const openedWithoutWorkout = useOpenedWithoutWorkout();
   const exIdx = state.exercises.findIndex((candidate) => candidate.id === exId);
   // Read once: later changes of the address do not rebuild the draft.
   const [route] = useState(() => ({
@@ -60,11 +61,7 @@ export function SetEntryScreen() {
     seed: routeParam(params.seed),
   }));
   if (exIdx < 0) {
-    return (
-      <Screen testID="set-entry-screen">
-        <Text style={styles.notFound}>{t('workout.exNotFound')}</Text>
-      </Screen>
-    );
+    return <NotInWorkout testID="set-entry-screen" openedWithoutWorkout={openedWithoutWorkout} />;
   }
   return <SetEntry exercise={state.exercises[exIdx]} exIdx={exIdx} request={route.request} seed={route.seed} />;
 }
@@ -295,10 +292,6 @@ function SetEntry({ exercise, exIdx, request, seed }: SetEntryProps) {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  notFound: {
-    color: theme.color.subtle,
-    fontSize: theme.typography.body.fontSize,
-  },
   field: {
     flexDirection: 'row',
   },

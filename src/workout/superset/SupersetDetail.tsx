@@ -17,6 +17,7 @@ import { ExerciseSetSection } from '../setTable/ExerciseSetSection';
 import { masterPath } from '../setTable/setEntryHref';
 import { toRequestSets } from '../state/requests';
 import { supersetOf } from '../state/types';
+import { NotInWorkout, useOpenedWithoutWorkout } from '../NotInWorkout';
 import { useWorkoutSession } from '../workoutSession';
 import { supersetModel, type SupersetModel } from './supersetModel';
 
@@ -26,16 +27,12 @@ import { supersetModel, type SupersetModel } from './supersetModel';
  * reopening every member at once. Everything is drawn afresh from the workout on each change.
  */
 export function SupersetDetail() {
-  const { t } = useTranslation();
   const ssId = routeParam(useLocalSearchParams<{ ssId?: string | string[] }>().ssId) ?? '';
   const { state } = useWorkoutSession();
+  const openedWithoutWorkout = useOpenedWithoutWorkout();
   const model = supersetModel(state.exercises, ssId);
   if (model === null) {
-    return (
-      <Screen testID="superset-detail-screen">
-        <Text style={styles.notFound}>{t('workout.exNotFound')}</Text>
-      </Screen>
-    );
+    return <NotInWorkout testID="superset-detail-screen" openedWithoutWorkout={openedWithoutWorkout} />;
   }
   return <SupersetScreen ssId={ssId} model={model} />;
 }
@@ -180,10 +177,6 @@ function MoveButton({ testID, glyph, label, disabled, onPress }: MoveButtonProps
 }
 
 const styles = StyleSheet.create((theme) => ({
-  notFound: {
-    color: theme.color.subtle,
-    fontSize: theme.typography.body.fontSize,
-  },
   ungroup: {
     color: theme.color.danger,
     fontSize: theme.typography.body.fontSize,
