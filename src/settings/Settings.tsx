@@ -40,6 +40,9 @@ export function Settings() {
   const { exporting, run: runExport } = useExportWorkouts();
   // A second tap before the spinner is drawn starts nothing either.
   const exportTap = useSingleFlight();
+  // A sign-out waits for a workout on its way to be logged: until then the row says it is under
+  // way and takes no second tap.
+  const logoutTap = useSingleFlight();
   const version = appVersion();
 
   const go = (href: Href) => () => router.navigate(href);
@@ -58,7 +61,8 @@ export function Settings() {
     });
   };
 
-  const askToLogOut = () =>
+  const askToLogOut = () => {
+    if (logoutTap.isRunning()) return;
     Alert.alert(
       t('settings.logoutConfirmTitle'),
       // Signing out removes the workout in progress from the phone: the question says so.
@@ -66,9 +70,14 @@ export function Settings() {
       [
         { text: t('account.cancelCommon'), style: 'cancel' },
         // Not waited for: the signed-in layout leaves for sign-in as soon as the token is gone.
-        { text: t('settings.logoutConfirmYes'), style: 'destructive', onPress: () => void logout().catch(() => {}) },
+        {
+          text: t('settings.logoutConfirmYes'),
+          style: 'destructive',
+          onPress: () => void logoutTap.run(() => logout().catch(() => {})),
+        },
       ],
     );
+  };
 
   const askToDelete = () =>
     Alert.alert(t('account.deleteFirstConfirmTitle'), t('account.deleteFirstConfirmMessage'), [
@@ -154,8 +163,14 @@ export function Settings() {
         <SettingsRow testID="go-legal" label={t('settings.legal')} onPress={go('/(app)/settings/legal')} />
       </SettingsGroup>
 
-      <Pressable testID="logout" accessibilityRole="button" onPress={askToLogOut} style={styles.textRow}>
-        <Text style={styles.logout}>{t('settings.logout')}</Text>
+      <Pressable
+        testID="logout"
+        accessibilityRole="button"
+        accessibilityState={{ busy: logoutTap.busy }}
+        onPress={askToLogOut}
+        style={styles.textRow}
+      >
+        <Text style={styles.logout}>{t(logoutTap.busy ? 'settings.loggingOut' : 'settings.logout')}</Text>
       </Pressable>
       <Pressable testID="delete-account" accessibilityRole="button" onPress={askToDelete} style={[styles.textRow, styles.apart]}>
         <Text style={styles.delete}>{t('account.deleteButton')}</Text>

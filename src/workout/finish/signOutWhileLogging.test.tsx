@@ -38,6 +38,11 @@ describe('signing out while the workout is on its way to be logged', () => {
     expect(screen.getByTestId('settings-screen')).toBeTruthy();
     expect(await storedWorkout()).not.toBeNull();
     expect(fakeService.count('POST /auth/logout')).toBe(0);
+    // The wait is shown, and a second tap asks nothing.
+    expect(screen.getByText('Logging out…')).toBeTruthy();
+    const questions = (Alert.alert as jest.Mock).mock.calls.length;
+    fireEvent.press(screen.getByTestId('logout'));
+    expect((Alert.alert as jest.Mock).mock.calls).toHaveLength(questions);
 
     if (expire) fakeService.expireAccessTokens();
     await act(async () => release());
