@@ -36,6 +36,11 @@ export function acceptDialogs(page: Page): string[] {
   return texts;
 }
 
+/** Opens a tab of the tab bar by its label (a pattern for one that reads differently per language). */
+export async function openTab(page: Page, name: string | RegExp): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+}
+
 /** Waits until the element shows (`testID` becomes the page's `data-testid`). */
 export async function shows(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).waitFor({ state: 'visible' });

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { catalogEntry } from '../fake-service/catalog';
 import { addProgram } from '../fake-service/programControls';
-import { fill, openSignedIn, shows, type SignedIn } from './app';
+import { fill, openSignedIn, openTab, shows, type SignedIn } from './app';
 import { closeApp, screenshot } from './browser';
 
 // One user across the tabs without a reload: what is done in one tab shows in the others, and
@@ -20,7 +20,6 @@ afterEach(async () => {
 /** The screen of that name showing now (screens of other tabs and beneath stay in the page). */
 const visible = (page: Page, testID: string): Locator => page.locator(`[data-testid="${testID}"]:visible`);
 
-const openTab = (page: Page, name: 'Today' | 'Progress' | 'History' | 'Settings') => page.getByRole('tab', { name }).click();
 
 test('a workout logged from Today shows in History and Progress at once, in the units picked in Settings', async () => {
   session = await openSignedIn();

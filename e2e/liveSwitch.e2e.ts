@@ -4,12 +4,13 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { catalogEntry } from '../fake-service/catalog';
+import { DAY_MS, localDay } from '../fake-service/days';
 import { addLoggedSession } from '../fake-service/historyControls';
 import { addProgram } from '../fake-service/programControls';
 import type { FakeUser } from '../fake-service/state';
 import { ACCENTS } from '../src/ui/theme/palette';
 import { buildTheme } from '../src/ui/theme/theme';
-import { openSignedIn, shows, type SignedIn } from './app';
+import { openSignedIn, openTab, shows, type SignedIn } from './app';
 import { closeApp, screenshot } from './browser';
 
 // The theme, the accent, the language and the units changed in Settings while other screens
@@ -24,7 +25,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-const DAY_MS = 86_400_000;
 const bench = catalogEntry('Barbell Bench Press');
 const squat = catalogEntry('Barbell Back Squat');
 
@@ -41,7 +41,7 @@ function seed(service: SignedIn['preview']['service'], user: FakeUser) {
       ],
     });
   });
-  user.body = [{ metric: 'WEIGHT', value: 82, measuredOn: new Date(Date.now() - 2 * DAY_MS).toISOString().slice(0, 10) }];
+  user.body = [{ metric: 'WEIGHT', value: 82, measuredOn: localDay(Date.now() - 2 * DAY_MS, user.timeZone) }];
   return sessions[2];
 }
 
@@ -54,13 +54,9 @@ function rgb(hex: string): string {
 const style = (locator: Locator, property: 'color' | 'backgroundColor' | 'borderTopColor') =>
   locator.evaluate((element, name) => getComputedStyle(element)[name], property);
 
-async function tab(page: Page, name: RegExp) {
-  await page.getByRole('tab', { name }).click();
-}
-
 /** From any tab: Settings, one of its screens, a choice on it, back to the index. */
 async function choose(page: Page, settingsTab: RegExp, row: string, screenID: string, choice: string) {
-  await tab(page, settingsTab);
+  await openTab(page, settingsTab);
   await shows(page, 'settings-screen');
   await page.getByTestId(row).click();
   await shows(page, screenID);
@@ -98,9 +94,9 @@ test('dark and another accent reach the cards, charts, calendar, editor and swit
   const dark = buildTheme('dark', 'rose').color;
 
   // Progress and a month back in the calendar, open in their tabs, in the light theme.
-  await tab(page, /Progress/);
+  await openTab(page, /Progress/);
   await shows(page, 'kpi-bar');
-  await tab(page, /History/);
+  await openTab(page, /History/);
   await shows(page, 'history-calendar');
   const title = page.getByTestId('history-calendar.header.title');
   const thisMonth = await title.innerText();
@@ -116,14 +112,14 @@ test('dark and another accent reach the cards, charts, calendar, editor and swit
   await screenshot(page, 'live-appearance-dark-rose');
   await page.getByTestId('appearance-screen').getByTestId('screen-back').click();
 
-  await tab(page, /Progress/);
+  await openTab(page, /Progress/);
   await shows(page, 'kpi-bar');
   const chartCard = page.getByTestId('progress-dashboard-screen').locator('svg').first().locator('xpath=ancestor::div[contains(@class, "unistyles")][1]');
   expect(await style(chartCard, 'backgroundColor')).toBe(rgb(dark.surface));
   await screenshot(page, 'live-progress-dark-rose');
 
   // The calendar was drawn anew at this month, and counts it as the month shown.
-  await tab(page, /History/);
+  await openTab(page, /History/);
   await shows(page, 'history-calendar');
   await title.getByText(thisMonth).waitFor();
   expect(await page.getByTestId('cal-back-to-today').count()).toBe(0);
@@ -137,7 +133,7 @@ test('dark and another accent reach the cards, charts, calendar, editor and swit
   await page.getByTestId(`session-${latest.id}`).click();
   await shows(page, 'workout-master-screen');
   await choose(page, /Settings/, 'go-appearance', 'appearance-screen', 'theme-accent-blue');
-  await tab(page, /History/);
+  await openTab(page, /History/);
   await shows(page, 'workout-master-screen');
   const blue = ACCENTS.blue.dark;
   expect(await style(page.getByText(/^superset a$/i), 'color')).toBe(rgb(blue.accent));
@@ -145,7 +141,7 @@ test('dark and another accent reach the cards, charts, calendar, editor and swit
   await screenshot(page, 'live-editor-dark-blue');
 
   // The switches' knobs take the accent, and follow it.
-  await tab(page, /Settings/);
+  await openTab(page, /Settings/);
   await page.getByTestId('go-rest-timers').click();
   await shows(page, 'rest-timers-screen');
   const knobColors = () =>
@@ -166,7 +162,7 @@ test('dark and another accent reach the cards, charts, calendar, editor and swit
 async function openSeededProgress() {
   session = await openSignedIn();
   const latest = seed(session.preview.service, session.user);
-  await tab(session.page, /Progress/);
+  await openTab(session.page, /Progress/);
   await shows(session.page, 'kpi-bar');
   return { ...session, latest };
 }
@@ -180,7 +176,7 @@ test('Russian reaches the chart dates and texts of progress screens already open
   await shows(page, 'stats-screen');
 
   await choose(page, /Settings/, 'go-language', 'language-screen', 'lang-ru');
-  await tab(page, /Прогресс/);
+  await openTab(page, /Прогресс/);
   await page.getByTestId('stats-screen').getByText('Вся статистика').waitFor();
   const statsTicks = await tickLabels(page, 'stats-screen');
   expect(statsTicks.length).toBeGreaterThan(0);
@@ -220,7 +216,7 @@ test('pounds reach the curves, bars and figures of screens already open, and the
   expect(Math.max(...(await numbers()))).toBeLessThan(latestKg * 1.5);
 
   await choose(page, /Settings/, 'go-units', 'units-screen', 'units-imperial');
-  await tab(page, /Progress/);
+  await openTab(page, /Progress/);
   const latestLb = Number((await exercise.getByText(/^\d+ lb$/).first().innerText()).split(' ')[0]);
   expect(Math.abs(latestLb - latestKg / 0.45359237)).toBeLessThan(2);
   // The value axis of the curve runs in pounds too, past the latest e1RM in pounds.

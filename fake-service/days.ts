@@ -2,7 +2,7 @@
 // app sends at sign-up and the time-zone screen sets; UTC for an account without one), weeks
 // starting on Monday. Days are "YYYY-MM-DD" texts; their arithmetic is plain calendar counting.
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+export const DAY_MS = 24 * 60 * 60 * 1000;
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 

@@ -1,13 +1,12 @@
 import { catalogEntry } from './catalog';
 import type { FakeService } from './core';
-import { localDay } from './days';
+import { DAY_MS, localDay } from './days';
 import { newId, now, storedSet, type StoredSet } from './state';
 
 export const DEMO_EMAIL = 'demo@bramo.test';
 /** Only for the local fake on the loopback address; no real account has it. */
 export const DEMO_PASSWORD = 'demo-password';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 function set(orderIndex: number, weightKg: number, reps: number, at: number): StoredSet {
   return storedSet({ weightKg, reps, rpe: 8, completedAt: new Date(at).toISOString() }, orderIndex);

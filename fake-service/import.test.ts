@@ -5,6 +5,7 @@ import { addCustomExercise } from './exerciseControls';
 import { MAX_IMPORT_ROWS } from './importLayouts';
 
 const BASE = 'http://fake.test/api';
+const STRONG_HEADER = 'Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,Notes,Workout Notes,RPE';
 const service = createFakeService();
 let token: string;
 let user: ReturnType<typeof service.seedUser>['user'];
@@ -90,7 +91,7 @@ describe('import preview', () => {
 
   it.each(['en', 'ru'])("matches the catalog's English and Russian names whatever the request's language (%s)", async (language) => {
     const russian = [
-      'Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,Notes,Workout Notes,RPE',
+      STRONG_HEADER,
       ...['Приседания со штангой', 'Жим лёжа', 'Тяга штанги в наклоне', 'Deadlift'].map((name) => `2026-11-04 19:00:00,A,50m,${name},1,70,5,0,0,,,`),
     ].join('\n');
     const { body } = await preview(russian, {}, language);
@@ -118,7 +119,7 @@ describe('import preview', () => {
     ['Pull Up (Weighted)', null],
     ['Triceps Pushdown (Band)', null],
   ])('matches "%s" to %s: equipment in brackets is dropped only where it is the found exercise\'s own', async (name, matched) => {
-    const file = `Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,Notes,Workout Notes,RPE\n2026-11-04 19:00:00,A,50m,${name},1,0,8,0,60,,,\n`;
+    const file = `${STRONG_HEADER}\n2026-11-04 19:00:00,A,50m,${name},1,0,8,0,60,,,\n`;
     const { body } = await preview(file);
     expect(body.unmatched.map((entry: { name: string }) => entry.name)).toEqual(matched ? [] : [name]);
     await commit(file, matched ? [] : [{ name, exerciseId: null }]);
@@ -132,10 +133,10 @@ describe('import preview', () => {
 
   it.each([
     ['an empty file', ''],
-    ['a header without rows', 'Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,Notes,Workout Notes,RPE\n'],
+    ['a header without rows', `${STRONG_HEADER}\n`],
     ['another layout', 'when,what\n2026-01-01,squat\n'],
     ['a binary file', '\u0000\u0001\u0002PNG\u0000'],
-    ['a date Strong never writes', 'Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,Notes,Workout Notes,RPE\nyesterday,A,1h,Plank,1,0,0,0,60,,,\n'],
+    ['a date Strong never writes', `${STRONG_HEADER}\nyesterday,A,1h,Plank,1,0,0,0,60,,,\n`],
     ['a broken quote', '"title","start_time\n"A,"b\n'],
   ])('refuses %s with 400', async (_name, content) => {
     const { status, body } = await preview(content);
@@ -203,7 +204,6 @@ describe('import commit', () => {
     expect(user.sessions).toHaveLength(2);
   });
 
-  const STRONG_HEADER = 'Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,Notes,Workout Notes,RPE';
   const bramoRow = (workoutId: string, weightKg: number) =>
     `${workoutId},2026-11-02T17:00:00.000Z,2026-11-02T18:00:00.000Z,,0,${id('Deadlift')},Deadlift,,,0,normal,${weightKg},5,,,,,`;
   const BRAMO_HEADER = 'workout_id,started_at,performed_at,workout_notes,exercise_index,exercise_id,exercise_name,exercise_notes,superset,set_index,set_type,weight_kg,reps,assistance_kg,duration_sec,distance_m,rpe,set_notes';

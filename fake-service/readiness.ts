@@ -1,4 +1,4 @@
-import { localDay } from './days';
+import { DAY_MS, localDay } from './days';
 import type { Language } from './route';
 import type { FakeUser, StoredSignal } from './state';
 
@@ -7,7 +7,6 @@ import type { FakeUser, StoredSignal } from './state';
 // user has fewer than three earlier days of that signal; the last workout's effort joins in
 // when it was logged within the last three days.
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const BASELINE_DAYS = 28;
 const MIN_BASELINE_DAYS = 3;
 const RECENT_SESSION_MS = 3 * DAY_MS;

@@ -1,4 +1,4 @@
-import { localDay, localWeek } from '../days';
+import { DAY_MS, localDay, localWeek } from '../days';
 import { sessionsNewestFirst } from '../present';
 import { now, type FakeState, type FakeUser, type StoredSession } from '../state';
 
@@ -6,7 +6,6 @@ import { now, type FakeState, type FakeUser, type StoredSession } from '../state
 // now and reach back their number of days; buckets are the account's local days and weeks
 // (Monday, in its time zone: `days.ts`).
 
-export const DAY_MS = 24 * 60 * 60 * 1000;
 const WEEK_MS = 7 * DAY_MS;
 export const PERIOD_DAYS: Record<string, number | null> = { P7D: 7, P30D: 30, P90D: 90, P1Y: 365, ALL: null };
 

@@ -19,15 +19,11 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
 import { buildWeb, startPreview, type Preview } from '../preview/previewServer';
 import { FLOOR_TEST_ID, writeFloorApp } from './floorApp.mjs';
+import { median } from './yearOfTraining';
 
 const ROOT = join(__dirname, '..', '..');
-const scratch = (name: string) => mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), `bramo-${name}-`));
+const scratch = (name: string) => mkdtempSync(join(tmpdir(), `bramo-${name}-`));
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Exports the project at `projectRoot` for Android as a release is built, maps beside it; the bundle's size. */
 function androidBundleBytes(projectRoot: string): number {

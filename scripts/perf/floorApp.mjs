@@ -41,7 +41,7 @@ function routeSource(dependencies) {
 
 /** Writes the floor app for the project at `root` and returns its folder. */
 export function writeFloorApp(root) {
-  const folder = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'bramo-floor-'));
+  const folder = mkdtempSync(join(tmpdir(), 'bramo-floor-'));
   for (const name of SHARED) cpSync(join(root, name), join(folder, name), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'), 'dir');
   const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));

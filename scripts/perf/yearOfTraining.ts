@@ -7,19 +7,19 @@ import type { Browser, Page } from 'playwright-core';
 
 import { catalogEntry } from '../../fake-service/catalog';
 import type { FakeService } from '../../fake-service/core';
+import { DAY_MS, localDay } from '../../fake-service/days';
 import { addLoggedSession } from '../../fake-service/historyControls';
 import { addProgram } from '../../fake-service/programControls';
 import { launchBrowser } from '../../e2e/browser';
 import { buildWeb, startPreview } from '../preview/previewServer';
 
-const DAY_MS = 86_400_000;
 const WEEKS = 52;
 
 /**
  * An active program of two days, three sessions a week of three exercises for a year, and a
  * weight every other day.
  */
-export function seedYear(service: FakeService) {
+function seedYear(service: FakeService) {
   const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   const seeded = service.seedUser({ weeklyGoal: 3, streakEnabled: true, timeZone });
   const lifts = ['Barbell Back Squat', 'Barbell Bench Press', 'Deadlift', 'Overhead Press', 'Seated Cable Row'].map(
@@ -46,7 +46,7 @@ export function seedYear(service: FakeService) {
     });
   }
   for (let day = 0; day < 365; day += 2) {
-    const measuredOn = new Date(end - day * DAY_MS).toISOString().slice(0, 10);
+    const measuredOn = localDay(end - day * DAY_MS, timeZone);
     seeded.user.body.push({ metric: 'WEIGHT', value: 82 + ((day * 13) % 17) / 10, measuredOn });
   }
   return seeded;
@@ -66,7 +66,7 @@ export const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-export type YearServed = { browser: Browser; url: string; email: string; password: string; runs: number };
+type YearServed = { browser: Browser; url: string; email: string; password: string; runs: number };
 
 /**
  * Builds the web app (or takes the build named by `--built DIR`), serves it with a user who
@@ -76,7 +76,7 @@ export type YearServed = { browser: Browser; url: string; email: string; passwor
 export async function withYearServed(args: string[], measure: (served: YearServed) => Promise<void>): Promise<void> {
   const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
   const built = option('--built');
-  const outDir = built ?? mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'bramo-web-'));
+  const outDir = built ?? mkdtempSync(join(tmpdir(), 'bramo-web-'));
   let browser: Browser | undefined;
   try {
     if (!built) buildWeb(outDir);

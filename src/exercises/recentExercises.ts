@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { accountKey } from '../core/accountKey';
+
 /**
  * Storage key of the recent list: ids of the exercises picked last, newest first, without
  * repeats. The list of a known account is kept under this key followed by ":" and the account's
@@ -8,15 +10,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export const RECENT_EXERCISES_KEY = 'recentExercises.v1';
 export const MAX_RECENT_EXERCISES = 8;
 
-/**
- * Where the recent list of an account is kept: each account's apart, as its workout in progress
- * is, so that a session ended without a sign-out (a refused refresh, a new browser tab) leaves
- * its picks to its own next sign-in and never to another account's. Without an account (a
- * session restored from tokens an earlier version stored, which knew no account) the bare key:
- * the list that version kept, which no session of a known account takes, as it may be anyone's.
- */
+/** Where the recent list of an account is kept, as its workout in progress is (see `accountKey`). */
 export function recentExercisesKey(account: string | null): string {
-  return account === null ? RECENT_EXERCISES_KEY : `${RECENT_EXERCISES_KEY}:${account}`;
+  return accountKey(RECENT_EXERCISES_KEY, account);
 }
 
 function parseRecent(raw: string | null): string[] {

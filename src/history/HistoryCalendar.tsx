@@ -140,7 +140,7 @@ export function HistoryCalendar() {
     <>
       <CalendarDayContext.Provider value={context}>
         <Calendar
-          // Each restart draws a new calendar.
+          // Each restart, theme or accent draws a new calendar (see `drawingOf`).
           key={drawing}
           testID="history-calendar"
           current={anchor.today.day}

@@ -1,7 +1,7 @@
 import type { LoggedDrop, LoggedSet } from '../api/records/sessions';
 import { currentLanguage } from '../l10n/i18n';
 import { formatNumber, MISSING_VALUE } from '../l10n/format';
-import { getUnitSystem, weightToDisplay, weightUnitLabel } from '../l10n/units';
+import { getUnitSystem, weightUnitLabel, wholePounds } from '../l10n/units';
 
 type TonnageSet = Pick<LoggedSet, 'isWarmup' | 'weightKg' | 'reps'> & { drops?: readonly LoggedDrop[] | null };
 
@@ -31,7 +31,7 @@ const TONNES = { en: 't', ru: 'т' } as const;
 export function formatTonnage(kilograms: number): string {
   const system = getUnitSystem();
   if (system === 'imperial') {
-    return `${formatNumber(Math.round(weightToDisplay(kilograms, system)))} ${weightUnitLabel(system)}`;
+    return `${formatNumber(wholePounds(kilograms))} ${weightUnitLabel(system)}`;
   }
   if (kilograms >= 1000) {
     return `${formatNumber(kilograms / 1000, { maximumFractionDigits: 1 })} ${TONNES[currentLanguage()]}`;

@@ -75,6 +75,14 @@ export function weightToDisplay(kilograms: number, system: UnitSystem = getUnitS
   return system === 'imperial' ? toDisplay(kilograms, 'weight', 'imperial') : roundTo(kilograms, 2);
 }
 
+/**
+ * A weight total (a volume, an intensity) in whole pounds, as the imperial system shows totals:
+ * the pounds to 0.1 first, then to a whole number.
+ */
+export function wholePounds(kilograms: number): number {
+  return Math.round(weightToDisplay(kilograms, 'imperial'));
+}
+
 export const weightStepFor = (system: UnitSystem): number => (system === 'imperial' ? 5 : 2.5);
 
 export type WeightUnit = {

@@ -11,6 +11,7 @@ import type { LocalDay } from '../l10n/localDay';
 import { unitLabelKey, useUnitSystem } from '../l10n/units';
 import { Button } from '../ui/controls/Button';
 import { Input } from '../ui/controls/Input';
+import { useOneQuestion } from '../ui/oneQuestion';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { BodyCalendarSheet } from './body/BodyCalendarSheet';
@@ -60,7 +61,7 @@ export function BodyEntryScreen() {
     };
   }, []);
   const sending = useRef(false);
-  const asking = useRef(false);
+  const question = useOneQuestion();
 
   const stored = storedFields(query.data?.points, day, system);
   const fields: EntryFields = { ...stored, ...typed };
@@ -100,27 +101,10 @@ export function BodyEntryScreen() {
       return;
     }
     // One question for a double tap on Save.
-    if (asking.current) return;
-    asking.current = true;
-    const answered = () => {
-      asking.current = false;
-    };
-    Alert.alert(
-      t('body.deleteDayTitle'),
-      t('body.deleteDayMsg'),
-      [
-        { text: t('common.cancel'), style: 'cancel', onPress: answered },
-        {
-          text: t('common.delete'),
-          style: 'destructive',
-          onPress: () => {
-            answered();
-            send([]);
-          },
-        },
-      ],
-      { onDismiss: answered },
-    );
+    question.ask(t('body.deleteDayTitle'), t('body.deleteDayMsg'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('common.delete'), style: 'destructive', onPress: () => send([]) },
+    ]);
   };
 
   const pickDay = (picked: LocalDay) => {

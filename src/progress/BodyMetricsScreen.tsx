@@ -10,6 +10,7 @@ import { formatDate, formatNumber } from '../l10n/format';
 import { toDisplay, unitLabelKey, useUnitSystem } from '../l10n/units';
 import { a11yState } from '../ui/a11yState';
 import { Button } from '../ui/controls/Button';
+import { useOneQuestion } from '../ui/oneQuestion';
 import { Screen } from '../ui/screen/Screen';
 import { ScreenHeader } from '../ui/screen/ScreenHeader';
 import { dayGroups, localDayIso, metricKind, metricSeries, METRICS, periodCutoff, type DayGroup } from './body/bodyMetrics';
@@ -35,7 +36,7 @@ export function BodyMetricsScreen() {
   const [metric, setMetric] = useState<BodyMetric>('WEIGHT');
   // One question at a time, and one delete per day until it is done: a double tap on the trash
   // (or on "Delete") would otherwise send a second delete, which fails once the day is gone.
-  const asking = useRef(false);
+  const question = useOneQuestion();
   const deleting = useRef(new Set<string>());
 
   const points = query.data?.points;
@@ -76,23 +77,11 @@ export function BodyMetricsScreen() {
   };
 
   const confirmDelete = (day: string) => {
-    if (asking.current || deleting.current.has(day)) return;
-    asking.current = true;
-    const answered =
-      (then?: () => void) =>
-      () => {
-        asking.current = false;
-        then?.();
-      };
-    Alert.alert(
-      t('body.deleteDayTitle'),
-      t('body.deleteDayMsg'),
-      [
-        { text: t('common.cancel'), style: 'cancel', onPress: answered() },
-        { text: t('common.delete'), style: 'destructive', onPress: answered(() => remove(day)) },
-      ],
-      { onDismiss: answered() },
-    );
+    if (deleting.current.has(day)) return;
+    question.ask(t('body.deleteDayTitle'), t('body.deleteDayMsg'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('common.delete'), style: 'destructive', onPress: () => remove(day) },
+    ]);
   };
 
   const top = (
@@ -133,7 +122,11 @@ export function BodyMetricsScreen() {
       testID="body-metrics-screen"
       padded={false}
       flush
-      footer={<Button testID="body-add" label={t('body.addEntry')} onPress={() => router.push(ENTRY_HREF)} />}
+      footer={
+        <View style={styles.footer}>
+          <Button testID="body-add" label={t('body.addEntry')} onPress={() => router.push(ENTRY_HREF)} />
+        </View>
+      }
     >
       <FlatList
         testID="body-days"
@@ -203,6 +196,11 @@ const styles = StyleSheet.create((theme) => ({
   },
   top: {
     gap: theme.space(3),
+  },
+  // The frame pads only the footer of a padded screen; the list pads itself.
+  footer: {
+    paddingHorizontal: theme.space(4),
+    paddingVertical: theme.space(3),
   },
   // A sideways list in a column would otherwise take the column's spare height.
   chipRow: {

@@ -25,6 +25,7 @@ export type SessionOperations = {
    * `SessionChangedError`, changing nothing, while no session is in hand (one is ending).
    */
   replaceSession(tokens: Pick<SessionTokens, 'token' | 'refreshToken'>): Promise<void>;
+  /** Ends the session once the work it waits for (a workout on its way to be logged) has settled. */
   logout(): Promise<void>;
 };
 

@@ -69,7 +69,8 @@ export function Settings() {
       t(workoutInProgress ? 'settings.logoutDiscardsWorkoutMessage' : 'settings.logoutConfirmMessage'),
       [
         { text: t('account.cancelCommon'), style: 'cancel' },
-        // Not waited for: the signed-in layout leaves for sign-in as soon as the token is gone.
+        // The signed-in layout leaves for sign-in as soon as the token is gone; until then (a
+        // sign-out waits for a workout on its way to be logged) the row says it is under way.
         {
           text: t('settings.logoutConfirmYes'),
           style: 'destructive',

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Button } from '../ui/controls/Button';
 import { Stepper } from '../ui/controls/Stepper';
+import { useOneQuestion } from '../ui/oneQuestion';
 import { DEFAULT_CHECKIN_VALUES, joinSleepHours, splitSleepHours, type CheckinValues } from './checkin';
 
 export type CheckinFormProps = {
@@ -39,30 +40,14 @@ export function CheckinForm({ initial, onSubmit, submitting, submitLabel }: Chec
 
   // Two quick taps would otherwise stack two questions, and the second, confirmed after the
   // first was saved, would record the check-in again.
-  const asking = useRef(false);
+  const question = useOneQuestion();
 
   const confirm = () => {
-    if (asking.current) return;
-    asking.current = true;
-    const answered = () => {
-      asking.current = false;
-    };
     const { hours, minutes, soreness, energy } = fields;
-    Alert.alert(
-      t('checkin.confirmTitle'),
-      t('checkin.confirmMessage', { sleepH: hours, sleepM: minutes, soreness, energy }),
-      [
-        { text: t('common.cancel'), style: 'cancel', onPress: answered },
-        {
-          text: t('checkin.confirm'),
-          onPress: () => {
-            answered();
-            onSubmit({ sleepHours: joinSleepHours(hours, minutes), soreness, energy });
-          },
-        },
-      ],
-      { onDismiss: answered },
-    );
+    question.ask(t('checkin.confirmTitle'), t('checkin.confirmMessage', { sleepH: hours, sleepM: minutes, soreness, energy }), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('checkin.confirm'), onPress: () => onSubmit({ sleepHours: joinSleepHours(hours, minutes), soreness, energy }) },
+    ]);
   };
 
   return (

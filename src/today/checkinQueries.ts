@@ -104,7 +104,7 @@ const checkinValuesOf = ({ signals }: { signals: SignalInput[] }): CheckinValues
  * failing read fails the call, and nothing is sent then.
  */
 export async function recordCheckinOnce(body: { signals: SignalInput[] }): Promise<void> {
-  const day = toLocalDayString(Date.now());
+  const day = checkinDay();
   const session = currentAuthSession();
   if (unanswered?.day === day && unanswered.session === session) {
     const { today } = await fetchTodayCheckin();

@@ -17,7 +17,7 @@ import { useWorkoutSession } from './workoutSession';
 export function useOpenedWithoutWorkout(): boolean {
   const { mode } = useWorkoutSession();
   const active = useContext(ActiveWorkoutContext);
-  const inProgress = active?.startedAt != null;
+  const inProgress = active?.isActive === true;
   const [shownOne, setShownOne] = useState(inProgress);
   if (inProgress && !shownOne) setShownOne(true);
   return mode === 'log' && active !== undefined && active.hydrated && !inProgress && !shownOne;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { accountKey } from '../core/accountKey';
 import type { WorkoutExercise, WorkoutState } from './state/types';
 
 /**
@@ -8,15 +9,9 @@ import type { WorkoutExercise, WorkoutState } from './state/types';
  */
 export const ACTIVE_WORKOUT_KEY = 'activeWorkout.v1';
 
-/**
- * Where the workout in progress of an account is kept: each account's apart, so that a session
- * ended without a sign-out leaves its workout for its own next sign-in only, and a phone or a
- * browser shared by two accounts keeps both. Without an account (a session restored from tokens
- * an earlier version stored, which knew no account) the bare key: what that version stored,
- * which no session of a known account ever takes, as it may be anyone's.
- */
+/** Where the workout in progress of an account is kept (see `accountKey`). */
 export function activeWorkoutKey(account: string | null): string {
-  return account === null ? ACTIVE_WORKOUT_KEY : `${ACTIVE_WORKOUT_KEY}:${account}`;
+  return accountKey(ACTIVE_WORKOUT_KEY, account);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { formatDuration, formatNumber } from '../../l10n/format';
-import { weightToDisplay, type UnitSystem } from '../../l10n/units';
+import { weightToDisplay, wholePounds, type UnitSystem } from '../../l10n/units';
 import type { ThemeColors } from '../../ui/theme/theme';
 
 /** A change against the previous session: its text and its sign (1, -1 or 0). */
@@ -56,10 +56,8 @@ export function intensityDelta(current: number, previous: number | null | undefi
   return roundedDelta(current - previous);
 }
 
-// The imperial system shows volume and intensity in whole pounds, as the share text does: the
-// pounds to 0.1 first, then to a whole number, grouped by the locale (11,164).
-
-const wholePounds = (kilograms: number) => Math.round(weightToDisplay(kilograms, 'imperial'));
+// The imperial system shows volume and intensity in whole pounds, as the share text does,
+// grouped by the locale (11,164).
 
 function wholeDelta(difference: number): Delta {
   const sign = signOf(difference);

@@ -73,7 +73,7 @@ const NO_TICK = () => null;
  * The library calls each point's label component on every draw of the chart; one element made
  * once per series lets the renderer skip the labels when only something else changed.
  */
-const drawn = (element: ReactElement) => () => element;
+const labelOnce = (element: ReactElement) => () => element;
 
 /** The line's points with their tick labels, kept while the series, width and look stay. */
 function linePoints(data: readonly ChartPoint[], width: number, style: LabelStyle) {
@@ -81,7 +81,7 @@ function linePoints(data: readonly ChartPoint[], width: number, style: LabelStyl
     value,
     label,
     labelComponent:
-      label === undefined ? NO_TICK : drawn(<TickLabel text={label} shift={tickShift(index, data.length, width)} style={style} />),
+      label === undefined ? NO_TICK : labelOnce(<TickLabel text={label} shift={tickShift(index, data.length, width)} style={style} />),
   }));
 }
 
@@ -159,7 +159,7 @@ export type FacilityBarsProps = {
   labelColumnWidth: number;
 };
 
-/** A bar's label as the library writes it, made once per series (see `drawn`). */
+/** A bar's label as the library writes it, made once per series (see `labelOnce`). */
 function barPoints(data: readonly ChartPoint[], color: string, style: LabelStyle) {
   return data.map(({ value, label }) => ({
     value,
@@ -168,7 +168,7 @@ function barPoints(data: readonly ChartPoint[], color: string, style: LabelStyle
     labelComponent:
       label === undefined
         ? NO_TICK
-        : drawn(
+        : labelOnce(
             <Text numberOfLines={1} style={[styles.barTick, style]}>
               {label}
             </Text>,

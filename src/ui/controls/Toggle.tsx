@@ -10,7 +10,7 @@ export type ToggleProps = Omit<SwitchProps, 'trackColor' | 'thumbColor' | 'ios_b
  * track; off, a subdued knob on the raised surface. The platform's own knob colour stays one
  * whatever the accent (the browser's is always teal), so both states are given.
  */
-export function toggleColors(color: ThemeColors, on: boolean) {
+function toggleColors(color: ThemeColors, on: boolean) {
   const onThumb = color.accent;
   const offThumb = color.subtle;
   return {

@@ -1,4 +1,4 @@
-import type { CalendarProps } from 'react-native-calendars/src/calendar';
+import type { CalendarProps } from '../blocks/Calendar';
 
 import type { ThemeColors } from './theme';
 

@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 
 import { currentAuthSession } from '../../api/transport';
 import { signOutUnderWay } from '../../core/signOutWaits';
+import { useOneQuestion } from '../../ui/oneQuestion';
 import { useActiveWorkout } from '../ActiveWorkoutProvider';
 import { WorkoutMaster, type WorkoutSubmission } from '../WorkoutMaster';
 import { EndTimeEditor } from './EndTimeEditor';
@@ -46,13 +47,13 @@ function WorkoutOnMaster() {
   const [editorVisible, setEditorVisible] = useState(false);
   const [pending, setPending] = useState<WorkoutSubmission | null>(null);
   const [editorEnd, setEditorEnd] = useState<string | null>(null);
-  // Set from the send on and kept after success: the workout is the log's from then on. Once it
-  // is cleared this screen gives way to a fresh one, which leaves for Today when next shown.
+  // Set from the send on and kept after success until the workout is cleared: it is the log's
+  // from then on. Then this screen gives way to a fresh one, which leaves for Today when next shown.
   const [saving, setSaving] = useState(false);
   const sending = useRef(false);
   // One question at a time: a second tap on Finish before the first question is answered (it
   // takes a moment to show) asks nothing more.
-  const asking = useRef(false);
+  const question = useOneQuestion();
 
   const log = async (submission: WorkoutSubmission, end: string) => {
     // Two quick confirmations must not send the workout twice.
@@ -88,44 +89,37 @@ function WorkoutOnMaster() {
   };
 
   const finish = (submission: WorkoutSubmission) => {
-    if (asking.current || sending.current) return;
-    asking.current = true;
+    if (question.isOpen() || sending.current) return;
     // The submission is the workout as of now: from here it takes no change until the user has
     // decided, so that what is logged is what is cleared afterwards.
     holdForFinish(true);
-    const answered =
-      (then: () => void = letGo) =>
-      () => {
-        asking.current = false;
-        then();
-      };
     // The end is the moment of the press, not of a later answer.
     const end = new Date().toISOString();
     if (startedAt && isOverlongWorkout(startedAt, end)) {
       setPending(submission);
       setEditorEnd(suggestedEnd(startedAt));
-      Alert.alert(
+      question.ask(
         t('workout.longDurationTitle'),
         t('workout.longDurationMsg', { hours: workoutHours(startedAt, end) }),
         [
-          { text: t('workout.saveAsIs'), onPress: answered(() => void log(submission, end)) },
-          { text: t('workout.fixEndTime'), onPress: answered(() => setEditorVisible(true)) },
+          { text: t('workout.saveAsIs'), onPress: () => void log(submission, end) },
+          { text: t('workout.fixEndTime'), onPress: () => setEditorVisible(true) },
         ],
-        { cancelable: false, onDismiss: answered() },
+        { cancelable: false, onDismiss: letGo },
       );
       return;
     }
     const skipped = skippedCount(submission);
     const message =
       skipped > 0 ? `${t('workout.finishMsg')} ${t('workout.finishSkippedMsg', { count: skipped })}` : t('workout.finishMsg');
-    Alert.alert(
+    question.ask(
       t('workout.finishTitle'),
       message,
       [
-        { text: t('common.cancel'), style: 'cancel', onPress: answered() },
-        { text: t('workout.finishConfirm'), onPress: answered(() => void log(submission, end)) },
+        { text: t('common.cancel'), style: 'cancel', onPress: letGo },
+        { text: t('workout.finishConfirm'), onPress: () => void log(submission, end) },
       ],
-      { onDismiss: answered() },
+      { onDismiss: letGo },
     );
   };
 

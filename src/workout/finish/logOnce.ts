@@ -10,7 +10,7 @@ import type { LoggedSession, LoggedSessionRequest } from '../../api/records/sess
  * while the request was on its way — knows to look on the server first: the service takes no
  * request key, and a second POST would log the workout twice.
  */
-export const UNANSWERED_LOG_KEY = 'workout.unansweredLog.v1';
+const UNANSWERED_LOG_KEY = 'workout.unansweredLog.v1';
 
 const PAGE_SIZE = 20;
 // Sessions come newest end first, and only sessions that ended after this workout began are

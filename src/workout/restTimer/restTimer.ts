@@ -1,3 +1,4 @@
+import { accountKey } from '../../core/accountKey';
 import { supersetOf, type RestTimerKind, type WorkoutSet, type WorkoutState } from '../state/types';
 
 // The rest timer's types and rules, free of React and storage.
@@ -45,7 +46,7 @@ export const ACTIVE_REST_TIMER_KEY = 'restTimer.active.v1';
  * account's, and no other account's sign-in removes it.
  */
 export function activeRestTimerKey(account: string | null): string {
-  return account === null ? ACTIVE_REST_TIMER_KEY : `${ACTIVE_REST_TIMER_KEY}:${account}`;
+  return accountKey(ACTIVE_REST_TIMER_KEY, account);
 }
 
 /** The running rest. It ends at `startedAtMs` + `durationSec` × 1000 and then counts overtime. */

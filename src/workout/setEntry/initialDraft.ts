@@ -34,7 +34,8 @@ export function wholeReps(reps: number): number {
  * The largest values set entry takes, typed or read from a seed (weights in kilograms): beyond
  * any set lifted, run or held, and far below the numbers that stop showing as themselves (a
  * seeded 1e308 would show, and be logged, as "Infinity"). Larger values become these, where
- * they are typed and where they are read, so the field shows what will be saved.
+ * they are typed and where they are read, so the field shows what will be saved (a duration
+ * typed stops sooner, at the minutes field's 59:59).
  */
 export const SET_LIMITS = { weightKg: 2000, reps: 1000, distanceM: 1_000_000, durationSec: 86_400 } as const;
 

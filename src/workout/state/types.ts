@@ -1,7 +1,8 @@
 import type { AdjustedExercise } from '../../api/records/today';
 
 // The workout as the phone holds it. The same shapes are stored as JSON under
-// "activeWorkout.v1", so a field renamed here is a field lost after an update: add, don't rename.
+// "activeWorkout.v1:<account>" (the bare key holds what an earlier version stored), so a field
+// renamed here is a field lost after an update: add, don't rename.
 
 /** A drop-set stage after a set's main effort. */
 export type DropStage = { id: string; weightKg: number; reps: number };
