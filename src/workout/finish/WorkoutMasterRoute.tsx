@@ -40,8 +40,8 @@ export function WorkoutMasterRoute() {
 function WorkoutOnMaster() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { hydrated, plannedSessionId, sessionName, startedAt, discard, holdForFinish } = useActiveWorkout();
-  const logSession = useLogSession();
+  const { account, hydrated, plannedSessionId, sessionName, startedAt, discard, holdForFinish } = useActiveWorkout();
+  const logSession = useLogSession(account);
 
   const [error, setError] = useState<string | null>(null);
   const [editorVisible, setEditorVisible] = useState(false);

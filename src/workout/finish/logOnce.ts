@@ -3,9 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { mayHaveLanded } from '../../api/apiError';
 import { listLoggedSessions, logSession, updateLoggedSession } from '../../api/endpoints/loggedSessions';
 import type { LoggedSession, LoggedSessionRequest } from '../../api/records/sessions';
+import { accountKey } from '../../core/accountKey';
 
 /**
- * The log request last sent whose answer has not come (JSON). Written before the request goes
+ * The log request last sent whose answer has not come (JSON), kept per account (`accountKey`):
+ * another account's log meanwhile must not overwrite it. Written before the request goes
  * out and removed once an answer says how it went, so a retry — also after the app was closed
  * while the request was on its way — knows to look on the server first: the service takes no
  * request key, and a second POST would log the workout twice.
@@ -17,10 +19,10 @@ const PAGE_SIZE = 20;
 // looked at; more pages than this of those are not a history anyone has.
 const MAX_PAGES = 10;
 
-async function unansweredLog(startedAt: string): Promise<LoggedSessionRequest | null> {
+async function unansweredLog(key: string, startedAt: string): Promise<LoggedSessionRequest | null> {
   let raw: string | null;
   try {
-    raw = await AsyncStorage.getItem(UNANSWERED_LOG_KEY);
+    raw = await AsyncStorage.getItem(key);
   } catch {
     return null;
   }
@@ -32,9 +34,8 @@ async function unansweredLog(startedAt: string): Promise<LoggedSessionRequest | 
   }
 }
 
-const remember = (request: LoggedSessionRequest) =>
-  AsyncStorage.setItem(UNANSWERED_LOG_KEY, JSON.stringify(request)).catch(() => {});
-const forget = () => AsyncStorage.removeItem(UNANSWERED_LOG_KEY).catch(() => {});
+const remember = (key: string, request: LoggedSessionRequest) => AsyncStorage.setItem(key, JSON.stringify(request)).catch(() => {});
+const forget = (key: string) => AsyncStorage.removeItem(key).catch(() => {});
 
 /** The logged session of the workout begun at this instant, or null when the server has none. */
 export async function findLoggedSession(startedAt: string): Promise<LoggedSession | null> {
@@ -59,23 +60,24 @@ const sameWorkout = (a: LoggedSessionRequest, b: LoggedSessionRequest) =>
  * brought up to date (an edit is safe to repeat) when the workout was changed since — and
  * nothing is logged again. A failing look fails the call, and nothing is sent then.
  */
-export async function logWorkoutOnce(request: LoggedSessionRequest): Promise<LoggedSession> {
-  const earlier = request.startedAt ? await unansweredLog(request.startedAt) : null;
+export async function logWorkoutOnce(request: LoggedSessionRequest, account: string | null): Promise<LoggedSession> {
+  const key = accountKey(UNANSWERED_LOG_KEY, account);
+  const earlier = request.startedAt ? await unansweredLog(key, request.startedAt) : null;
   if (earlier && request.startedAt) {
     const landed = await findLoggedSession(request.startedAt);
     if (landed) {
       if (!sameWorkout(earlier, request)) await updateLoggedSession(landed.id, request);
-      await forget();
+      await forget(key);
       return landed;
     }
   }
-  await remember(request);
+  await remember(key, request);
   try {
     const created = await logSession(request);
-    await forget();
+    await forget(key);
     return created;
   } catch (error) {
-    if (!mayHaveLanded(error)) await forget();
+    if (!mayHaveLanded(error)) await forget(key);
     throw error;
   }
 }

@@ -9,7 +9,7 @@ import { setAuthToken } from '../../api/transport';
 import { appQueryClient } from '../../core/queryClient';
 import { workoutExercise as ex, workoutSet } from '../state/testWorkouts';
 import { BENCH, openWorkout, storedWorkout } from '../testApp';
-import { findLoggedSession } from './logOnce';
+import { findLoggedSession, logWorkoutOnce } from './logOnce';
 
 const benchSet = workoutSet({ id: 'b0', weightKg: 80, reps: 5, durationSec: 0 });
 const workout = () => ({ exercises: [ex('a', { exerciseId: BENCH, sets: [benchSet] })] });
@@ -134,5 +134,44 @@ describe('findLoggedSession', () => {
     addLoggedSessions(fakeService, user, 45, { newest: '2030-03-09T10:00:00.000Z', exerciseIds: [BENCH] });
     expect(await findLoggedSession(start)).toBeNull();
     expect(fakeService.count('GET /logged-sessions')).toBe(1);
+  });
+});
+
+describe('logWorkoutOnce', () => {
+  const sent = (startedAt: string) => ({
+    startedAt,
+    performedAt: new Date(Date.parse(startedAt) + 3_600_000).toISOString(),
+    notes: null,
+    exercises: [
+      {
+        exerciseId: BENCH,
+        note: null,
+        status: 'COMPLETED' as const,
+        plannedSets: null,
+        targetReps: null,
+        targetDurationSec: null,
+        targetDistanceM: null,
+        restEasySetSec: null,
+        restHardSetSec: null,
+        restAfterExerciseSec: null,
+        supersetGroup: null,
+        sets: [{ weightKg: 60, reps: 5, rpe: null, durationSec: null, distanceM: null, assistanceKg: null, completedAt: null, note: null, isWarmup: false, drops: [] }],
+      },
+    ],
+  });
+
+  it("keeps an account's unanswered log through another account's log on the same phone", async () => {
+    const { user, tokens } = fakeService.seedUser();
+    setAuthToken(tokens.token);
+    const mine = sent('2026-12-30T09:00:00.000Z');
+    fakeService.dropAnswer('POST /logged-sessions', { times: 1 });
+    await expect(logWorkoutOnce(mine, 'a')).rejects.toThrow();
+    // Another account signed in meanwhile logs a workout of its own, answered.
+    await logWorkoutOnce(sent('2026-12-30T09:30:00.000Z'), 'b');
+
+    const landed = await logWorkoutOnce(mine, 'a');
+    expect(landed.startedAt).toBe(mine.startedAt);
+    expect(fakeService.count('POST /logged-sessions')).toBe(2);
+    expect(user.sessions).toHaveLength(2);
   });
 });

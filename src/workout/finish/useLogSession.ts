@@ -32,16 +32,16 @@ export function markLoggedWorkoutsStale(queryClient: QueryClient): void {
 }
 
 /**
- * Sends the workout once (mutations are not retried; a send after one that got no answer first
+ * Sends the workout of `account` once (mutations are not retried; a send after one that got no answer first
  * looks for it on the server) and yields the created session. Before the caller hears of success
  * it records "workout_finished" and marks stale, without waiting for the refetches, every query
  * the new session changes.
  */
-export function useLogSession() {
+export function useLogSession(account: string | null) {
   const queryClient = useQueryClient();
   return useMutation<LoggedSession, Error, LoggedSessionRequest>({
     // A sign-out meanwhile waits for the answer: the log is of the session that sent it.
-    mutationFn: (request) => signOutWaitsFor(logWorkoutOnce(request)),
+    mutationFn: (request) => signOutWaitsFor(logWorkoutOnce(request, account)),
     onSuccess: (_created, request) => {
       analytics.track('workout_finished', finishedEventParams(request));
       markLoggedWorkoutsStale(queryClient);
