@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { addLoggedSession, addLoggedSessions } from '../../../fake-service/historyControls';
 import { fakeService } from '../../../fake-service/jest';
 import { collectAnalytics } from '../../../test/analyticsLog';
+import { loggedExerciseRequest, loggedSetRequest } from '../../../test/loggedSessionRequests';
 import { findScreen, pressAlertButton, recordAlerts, renderApp } from '../../../test/renderApp';
 import { setAuthToken } from '../../api/transport';
 import { appQueryClient } from '../../core/queryClient';
@@ -142,22 +143,7 @@ describe('logWorkoutOnce', () => {
     startedAt,
     performedAt: new Date(Date.parse(startedAt) + 3_600_000).toISOString(),
     notes: null,
-    exercises: [
-      {
-        exerciseId: BENCH,
-        note: null,
-        status: 'COMPLETED' as const,
-        plannedSets: null,
-        targetReps: null,
-        targetDurationSec: null,
-        targetDistanceM: null,
-        restEasySetSec: null,
-        restHardSetSec: null,
-        restAfterExerciseSec: null,
-        supersetGroup: null,
-        sets: [{ weightKg: 60, reps: 5, rpe: null, durationSec: null, distanceM: null, assistanceKg: null, completedAt: null, note: null, isWarmup: false, drops: [] }],
-      },
-    ],
+    exercises: [loggedExerciseRequest(BENCH, [loggedSetRequest({ weightKg: 60, reps: 5 })])],
   });
 
   it("keeps an account's unanswered log through another account's log on the same phone", async () => {
